@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { appUrl, launchBrowser, openPage } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("phone frame", () => {
+  it.each([
+    [480, false],
+    [481, true],
+    [1024, true],
+  ])("at %i wide the page is framed: %s", async (width, framed) => {
+    const page = await openPage(browser, width);
+    await page.goto(appUrl("/"));
+    const frame = page.getByTestId("mobile-frame");
+    await frame.waitFor();
+    const box = (await frame.boundingBox())!;
+    expect(box.width).toBe(framed ? 480 : width);
+    expect(box.x).toBe(framed ? (width - 480) / 2 : 0);
+    expect(box.y).toBe(0);
+    const backdrop = await page.getByTestId("frame-backdrop").evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(backdrop).toBe(framed ? "rgb(17, 20, 24)" : "rgba(0, 0, 0, 0)");
+    if (width === 1024) await page.screenshot({ path: "e2e/screenshots/shell-1024.png" });
+    await page.context().close();
+  });
+});
+
+const PRIMARY = "rgb(10, 107, 69)";
+const SECONDARY_TEXT = "rgb(92, 107, 101)";
+
+async function tabColours(path: string) {
+  const page = await openPage(browser, 390);
+  await page.goto(appUrl(path));
+  await page.locator("nav[aria-label='Home tabs']").waitFor();
+  const colours = await page.$$eval("nav[aria-label='Home tabs'] button span", (els) =>
+    els.map((el) => [el.textContent, getComputedStyle(el).color]),
+  );
+  return { page, colours: Object.fromEntries(colours) as Record<string, string> };
+}
+
+describe("routes", () => {
+  it("/dashboard shows the bar with Dashboard selected", async () => {
+    const { page, colours } = await tabColours("/dashboard");
+    expect(colours).toEqual({
+      Passbook: SECONDARY_TEXT,
+      Loan: SECONDARY_TEXT,
+      Dashboard: PRIMARY,
+      "P. History": SECONDARY_TEXT,
+      Account: SECONDARY_TEXT,
+    });
+    // A tap switches the tab without navigating.
+    await page.getByRole("button", { name: "Loan" }).click();
+    expect(await page.$eval("nav[aria-label='Home tabs'] button[data-tab='LoanHistory'] span", (el) => getComputedStyle(el).color)).toBe(PRIMARY);
+    expect(new URL(page.url()).pathname).toBe("/dashboard");
+    await page.context().close();
+  });
+
+  it("/payment-details highlights no tab", async () => {
+    const { page, colours } = await tabColours("/payment-details");
+    expect(new Set(Object.values(colours))).toEqual(new Set([SECONDARY_TEXT]));
+    await page.context().close();
+  });
+
+  it("an incoming reset link reaches its page with both arguments", async () => {
+    const page = await openPage(browser, 390);
+    await page.goto(appUrl("/reset-password?token=a&staff_id=b"));
+    const frame = page.locator(".zv-page[data-route='ResetPassword']");
+    await frame.locator("[data-arg='token']").waitFor();
+    expect(await frame.locator("[data-arg='token']").textContent()).toBe("a");
+    expect(await frame.locator("[data-arg='staffId']").textContent()).toBe("b");
+    await page.context().close();
+  });
+
+  it("an unknown path shows the welcome page", async () => {
+    const page = await openPage(browser, 390);
+    await page.goto(appUrl("/no/such/page"));
+    await page.waitForFunction(() => document.title === "Welcome to Kavenda");
+    expect(await page.locator(".zv-page").getAttribute("data-route")).toBe("unknown");
+    await page.context().close();
+  });
+});

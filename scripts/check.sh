@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Every check: type check, lint, unit and component tests, browser tests.
+# Ends with one line "N passed, N failed" totalling all of them.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh --browser || { echo "0 passed, 1 failed"; exit 1; }
+
+out=$(mktemp -d)
+failed_steps=0
+step() { # name, command...
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then echo "== $name: ok"; else echo "== $name: FAILED"; failed_steps=$((failed_steps + 1)); fi
+}
+
+step "type check" npx tsc -b
+step "lint" npx eslint . --max-warnings=0
+step "unit and component tests" env TZ=America/New_York npx vitest run --reporter=default --reporter=json --outputFile="$out/unit.json"
+step "browser tests" npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile="$out/e2e.json"
+
+node scripts/totals.mjs "$failed_steps" "$out/unit.json" "$out/e2e.json"

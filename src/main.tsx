@@ -1,0 +1,24 @@
+import { createRoot } from "react-dom/client";
+import "@fontsource/inter/400.css";
+import "@fontsource/inter/500.css";
+import "@fontsource/inter/600.css";
+import "@fontsource/inter/700.css";
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
+import "./index.css";
+import { AppStateContext, ZVAppState } from "./app_state";
+import { MyApp } from "./my_app";
+
+async function main(): Promise<void> {
+  const appState = ZVAppState.instance;
+  // Nothing is shown before the persisted fields are restored.
+  await appState.initializePersistedState();
+  // No StrictMode: every model is created once per view and disposed once.
+  createRoot(document.getElementById("root")!).render(
+    <AppStateContext.Provider value={appState}>
+      <MyApp />
+    </AppStateContext.Provider>,
+  );
+}
+
+void main();

@@ -1,0 +1,40 @@
+import { useState } from "react";
+import { createTheme, CssBaseline, ThemeProvider } from "@mui/material";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { enUS } from "date-fns/locale/en-US";
+import { AppStateNotifier, createRouter } from "./nav_routes";
+import { MobileFrame } from "./mobile_frame";
+import { PageStackView, RouterProvider, type ZVRouter } from "./zarvo/nav/nav";
+import { getFrameElement } from "./zarvo/media";
+
+// Portalled surfaces (sheets, dialogs, menus, pickers) mount inside the phone frame.
+const inFrame = { defaultProps: { container: () => getFrameElement() } };
+
+/** The toolkit's default light theme; the views take their own colours from ZarvoTheme. */
+export const muiTheme = createTheme({
+  palette: { mode: "light" },
+  transitions: { duration: { standard: 200 } },
+  components: {
+    MuiModal: inFrame,
+    MuiPopover: inFrame,
+    MuiPopper: inFrame,
+    MuiDialog: inFrame,
+    MuiDrawer: inFrame,
+    MuiMenu: inFrame,
+  },
+});
+
+export function MyApp({ router: given }: { router?: ZVRouter }) {
+  const [router] = useState(() => given ?? createRouter(AppStateNotifier.instance));
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <CssBaseline />
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <RouterProvider router={router}>
+          <MobileFrame child={<PageStackView router={router} />} />
+        </RouterProvider>
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}

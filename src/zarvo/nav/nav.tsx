@@ -1,0 +1,364 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { matchPath } from "react-router";
+
+/** What one navigation hands to a route's builder. */
+export interface ZVRouterState {
+  /** The location, path and query, as it shows in the address bar. */
+  readonly location: string;
+  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly queryParameters: Readonly<Record<string, string>>;
+  readonly extra?: unknown;
+  readonly pageKey: string;
+  readonly name?: string;
+}
+
+export type DeferredLoader = (text: string) => Promise<unknown>;
+
+export class TransitionInfo {
+  constructor(
+    readonly hasTransition: boolean,
+    readonly transitionType: "fade" | "rightToLeft" | "leftToRight" | "topToBottom" | "bottomToTop" | "scale",
+    readonly duration: number,
+    readonly alignment?: string,
+  ) {}
+
+  static appDefault(): TransitionInfo {
+    return new TransitionInfo(false, "fade", 300, undefined);
+  }
+}
+
+const TRANSITION_KEY = "__transition_info__";
+
+export function extraMap(state: ZVRouterState): Record<string, unknown> {
+  return state.extra != null ? (state.extra as Record<string, unknown>) : {};
+}
+
+export function allParams(state: ZVRouterState): Record<string, unknown> {
+  return { ...state.pathParameters, ...state.queryParameters, ...extraMap(state) };
+}
+
+export function transitionInfo(state: ZVRouterState): TransitionInfo {
+  const extra = extraMap(state);
+  return Object.hasOwn(extra, TRANSITION_KEY) ? (extra[TRANSITION_KEY] as TransitionInfo) : TransitionInfo.appDefault();
+}
+
+export class ZVParameters {
+  readonly resolvedValues = new Map<string, unknown>();
+
+  constructor(
+    readonly routerState: ZVRouterState,
+    readonly deferredParams: Readonly<Record<string, DeferredLoader>> = {},
+  ) {}
+
+  private get params(): Record<string, unknown> {
+    return allParams(this.routerState);
+  }
+
+  get isEmpty(): boolean {
+    const entries = Object.keys(this.params);
+    if (entries.length === 0) return true;
+    return entries.length === 1 && Object.hasOwn(extraMap(this.routerState), TRANSITION_KEY);
+  }
+
+  isAsyncParam(name: string, value: unknown): boolean {
+    return Object.hasOwn(this.deferredParams, name) && typeof value === "string";
+  }
+
+  get hasFutures(): boolean {
+    return Object.entries(this.params).some(([k, v]) => this.isAsyncParam(k, v));
+  }
+
+  async completeFutures(): Promise<boolean> {
+    try {
+      const results = await Promise.all(
+        Object.entries(this.params)
+          .filter(([k, v]) => this.isAsyncParam(k, v))
+          .map(async ([k, v]) => {
+            let value: unknown;
+            try {
+              value = await this.deferredParams[k](v as string);
+            } catch {
+              value = undefined;
+            }
+            if (value == null) return false;
+            this.resolvedValues.set(k, value);
+            return true;
+          }),
+      );
+      return results.every(Boolean);
+    } catch {
+      return false;
+    }
+  }
+
+  /** The parameter as given (route parameters are texts), or undefined. */
+  getParam(name: string): string | undefined {
+    if (this.resolvedValues.has(name)) return this.resolvedValues.get(name) as string;
+    const params = this.params;
+    if (!Object.hasOwn(params, name)) return undefined;
+    return params[name] as string;
+  }
+}
+
+export interface ZVRoute {
+  readonly name: string;
+  readonly path: string;
+  readonly deferredParams?: Readonly<Record<string, DeferredLoader>>;
+  readonly builder: (params: ZVParameters) => ReactNode;
+}
+
+export interface PageEntry {
+  readonly key: string;
+  readonly location: string;
+  readonly routeName: string | undefined;
+  readonly element: ReactNode;
+}
+
+interface HistoryMark {
+  zvIdx: number;
+  zvKey: string;
+}
+
+export interface PushOptions {
+  queryParameters?: Record<string, string>;
+  extra?: Record<string, unknown>;
+}
+
+/**
+ * A page stack over the browser's history. A push keeps the pages beneath mounted
+ * (hidden and inert) with their state; a pop returns to the page beneath as it was;
+ * going to a location replaces the stack. The stack changes at once; the address
+ * bar follows through history operations applied one after another, and the
+ * browser's back button pops.
+ */
+export class ZVRouter {
+  private stack: PageEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 0;
+  private historyQueue: Promise<void> = Promise.resolve();
+  private awaitingPopstate: (() => void) | null = null;
+  private readonly win: Window | undefined;
+
+  constructor(
+    readonly routes: readonly ZVRoute[],
+    readonly errorBuilder: (params: ZVParameters) => ReactNode,
+    opts: { initialLocation?: string; window?: Window; log?: (line: string) => void } = {},
+  ) {
+    this.win = opts.window ?? (typeof window !== "undefined" ? window : undefined);
+    this.log = opts.log ?? (() => undefined);
+    const initial = normaliseLocation(opts.initialLocation ?? this.currentBrowserLocation());
+    const entry = this.buildEntry(initial);
+    this.stack = [entry];
+    this.win?.history.replaceState(this.mark(0, entry), "", entry.location);
+    this.win?.addEventListener("popstate", this.onPopState);
+  }
+
+  private readonly log: (line: string) => void;
+
+  /** Stops following the browser's history: for tests that make several routers. */
+  detach(): void {
+    this.win?.removeEventListener("popstate", this.onPopState);
+  }
+
+  get pages(): readonly PageEntry[] {
+    return this.stack;
+  }
+
+  get location(): string {
+    return this.stack[this.stack.length - 1].location;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pushNamed(name: string, opts: PushOptions = {}): void {
+    const route = this.routes.find((r) => r.name === name);
+    if (!route) throw new Error(`No route named ${name}`);
+    this.log(`pushing ${name}`);
+    this.pushEntry(this.buildEntry(withQuery(route.path, opts.queryParameters), opts.extra));
+  }
+
+  push(location: string): void {
+    this.pushEntry(this.buildEntry(normaliseLocation(location)));
+  }
+
+  pop(): void {
+    if (!this.canPop()) return;
+    this.stack = this.stack.slice(0, -1);
+    this.emit();
+    this.enqueueHistory(
+      () =>
+        new Promise<void>((resolve) => {
+          if (!this.win) return resolve();
+          const timer = setTimeout(() => {
+            this.awaitingPopstate = null;
+            resolve();
+          }, 500);
+          this.awaitingPopstate = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+          this.win.history.back();
+        }),
+    );
+  }
+
+  go(location: string): void {
+    const entry = this.buildEntry(normaliseLocation(location));
+    this.log(`going to ${entry.routeName ?? "an unknown location"}`);
+    this.stack = [entry];
+    this.emit();
+    this.enqueueHistory(() => this.win?.history.pushState(this.mark(0, entry), "", entry.location));
+  }
+
+  private pushEntry(entry: PageEntry): void {
+    this.stack = [...this.stack, entry];
+    const idx = this.stack.length - 1;
+    this.emit();
+    this.enqueueHistory(() => this.win?.history.pushState(this.mark(idx, entry), "", entry.location));
+  }
+
+  private enqueueHistory(op: () => void | Promise<void>): void {
+    this.historyQueue = this.historyQueue.then(op).catch(() => undefined);
+  }
+
+  private onPopState = (event: PopStateEvent): void => {
+    if (this.awaitingPopstate) {
+      const done = this.awaitingPopstate;
+      this.awaitingPopstate = null;
+      done();
+      return;
+    }
+    const mark = event.state as Partial<HistoryMark> | null;
+    const idx = mark?.zvIdx;
+    if (typeof idx === "number" && idx < this.stack.length - 1 && this.stack[idx]?.key === mark?.zvKey) {
+      this.stack = this.stack.slice(0, idx + 1);
+    } else {
+      // Forward, or an entry this stack no longer holds: show that location afresh.
+      const entry = this.buildEntry(normaliseLocation(this.currentBrowserLocation()));
+      this.stack = [entry];
+      this.win?.history.replaceState(this.mark(0, entry), "", entry.location);
+    }
+    this.emit();
+  };
+
+  private mark(zvIdx: number, entry: PageEntry): HistoryMark {
+    return { zvIdx, zvKey: entry.key };
+  }
+
+  private currentBrowserLocation(): string {
+    return this.win ? this.win.location.pathname + this.win.location.search : "/";
+  }
+
+  private emit(): void {
+    for (const l of this.listeners) l();
+  }
+
+  private buildEntry(location: string, extra?: Record<string, unknown>): PageEntry {
+    const url = new URL(location, "http://local");
+    const queryParameters: Record<string, string> = {};
+    url.searchParams.forEach((v, k) => {
+      queryParameters[k] = v;
+    });
+    const key = `p${this.nextKey++}`;
+    for (const route of this.routes) {
+      const match = matchPath({ path: route.path, end: true }, url.pathname);
+      if (!match) continue;
+      const state: ZVRouterState = {
+        location,
+        pathParameters: (match.params ?? {}) as Record<string, string>,
+        queryParameters,
+        extra,
+        pageKey: key,
+        name: route.name,
+      };
+      return { key, location, routeName: route.name, element: route.builder(new ZVParameters(state, route.deferredParams)) };
+    }
+    const state: ZVRouterState = { location, pathParameters: {}, queryParameters, extra, pageKey: key };
+    return { key, location, routeName: undefined, element: this.errorBuilder(new ZVParameters(state)) };
+  }
+}
+
+/** An empty path reads as "/" with the same query. */
+function normaliseLocation(location: string): string {
+  if (location === "" || location.startsWith("?")) return "/" + location;
+  return location;
+}
+
+function withQuery(path: string, query?: Record<string, string>): string {
+  const entries = Object.entries(query ?? {});
+  if (entries.length === 0) return path;
+  return path + "?" + entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join("&");
+}
+
+/** Pop when the router can, else go to "/". */
+export function safePop(router: ZVRouter): void {
+  if (router.canPop()) router.pop();
+  else router.go("/");
+}
+
+/** A new map without the entries whose value is absent; empty texts are kept. */
+export function withoutNulls<V>(map: Readonly<Record<string, V | null | undefined>>): Record<string, V> {
+  const out: Record<string, V> = {};
+  for (const [k, v] of Object.entries(map)) if (v != null) out[k] = v;
+  return out;
+}
+
+const RouterContext = createContext<ZVRouter | null>(null);
+
+export function RouterProvider({ router, children }: { router: ZVRouter; children: ReactNode }) {
+  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
+}
+
+/** The router of the app, for pushing by route name, popping and going to a location. */
+export function useRouter(): ZVRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error("useRouter outside RouterProvider");
+  return router;
+}
+
+const PageContext = createContext<{ isTop: boolean; routeName?: string }>({ isTop: true });
+
+/** Whether the calling view's page is the top of the stack. */
+export function usePageInfo(): { isTop: boolean; routeName?: string } {
+  return useContext(PageContext);
+}
+
+/** Every page of the stack; those beneath the top stay mounted, hidden and inert. */
+export function PageStackView({ router }: { router: ZVRouter }) {
+  const pages = useSyncExternalStore(router.subscribe, () => router.pages);
+  return (
+    <>
+      {pages.map((page, i) => {
+        const isTop = i === pages.length - 1;
+        return (
+          <div
+            key={page.key}
+            className="zv-page"
+            data-route={page.routeName ?? "unknown"}
+            hidden={!isTop}
+            inert={!isTop}
+            style={{ position: "absolute", inset: 0, display: isTop ? "flex" : "none", flexDirection: "column" }}
+          >
+            <PageContext.Provider value={pageInfo(isTop, page.routeName)}>{page.element}</PageContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+// One object per (isTop, route) pair, so a page's consumers re-render only when it moves.
+const pageInfos = new Map<string, { isTop: boolean; routeName?: string }>();
+function pageInfo(isTop: boolean, routeName: string | undefined) {
+  const k = `${isTop}:${routeName}`;
+  let info = pageInfos.get(k);
+  if (!info) pageInfos.set(k, (info = { isTop, routeName }));
+  return info;
+}
