@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
 
 // Imports go one way: pages -> components -> zarvo, backend, custom_code. Nothing
 // below imports upward, and no screen imports another screen (screens meet only
@@ -22,6 +23,7 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },
   },
+  { files: ["scripts/**", "dev/**", "e2e/*.ts", "*.config.*"], languageOptions: { globals: globals.node } },
   {
     files: ["src/zarvo/**", "src/backend/**", "src/custom_code/**", "src/app_state.ts"],
     rules: { "no-restricted-imports": ["error", { patterns: [...upward(["pages", "components"]), rootOnly] }] },

@@ -26,7 +26,15 @@ export default async function setup(project: TestProject) {
     process.env.VITE_WELCOME_PHOTO_URL = `${memberServiceUrl}/assets/welcome.jpg`;
     process.env.VITE_SUCCESS_ANIMATION_URL = `${memberServiceUrl}/assets/success.json`;
   }
-  await build({ logLevel: "warn", build: { outDir: OUT, emptyOutDir: true } });
+  // The app and the fixture pages (served at /e2e/fixtures/index.html?name=...) in one build.
+  await build({
+    logLevel: "warn",
+    build: {
+      outDir: OUT,
+      emptyOutDir: true,
+      rollupOptions: { input: { main: join(process.cwd(), "index.html"), fixtures: join(process.cwd(), "e2e", "fixtures", "index.html") } },
+    },
+  });
   const app = await serveStatic(OUT);
   project.provide("appUrl", app.url);
   project.provide("memberServiceUrl", memberServiceUrl);

@@ -85,3 +85,14 @@ describe("routes", () => {
     await page.context().close();
   });
 });
+
+describe("fixture pages", () => {
+  it("the theme fixture renders in Inter", async () => {
+    const page = await openPage(browser, 480);
+    await page.goto(appUrl("/e2e/fixtures/index.html?name=theme"));
+    await page.locator("[data-style='titleLarge']").waitFor();
+    const font = await page.$eval("[data-style='titleLarge']", (el) => getComputedStyle(el).fontFamily);
+    expect(font).toContain("Inter");
+    await page.context().close();
+  });
+});

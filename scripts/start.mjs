@@ -7,7 +7,7 @@ import { createServer } from "vite";
 const r = spawnSync("bash", ["scripts/ensure_deps.sh"], { stdio: "inherit" });
 if (r.status !== 0) process.exit(r.status ?? 1);
 
-let serviceUrl = "";
+let serviceUrl;
 if (existsSync("dev/member-service/server.ts")) {
   const { tsImport } = await import("tsx/esm/api");
   const mod = await tsImport("../dev/member-service/server.ts", import.meta.url);
