@@ -69,7 +69,7 @@ export const ROUTES: readonly ZVRoute[] = [
  * Builds the app's router once. The log names routes only: locations can carry
  * secrets (the reset link's token).
  */
-export function createRouter(_notifier: AppStateNotifier, opts: { initialLocation?: string; window?: Window } = {}): ZVRouter {
+export function createRouter(_notifier: AppStateNotifier, opts: { initialLocation?: string; window?: Window | null } = {}): ZVRouter {
   return new ZVRouter(ROUTES, () => <WelcomeScreenWidget />, {
     ...opts,
     log: (line) => console.debug(line),

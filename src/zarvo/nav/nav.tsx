@@ -142,9 +142,10 @@ export class ZVRouter {
   constructor(
     readonly routes: readonly ZVRoute[],
     readonly errorBuilder: (params: ZVParameters) => ReactNode,
-    opts: { initialLocation?: string; window?: Window; log?: (line: string) => void } = {},
+    opts: { initialLocation?: string; window?: Window | null; log?: (line: string) => void } = {},
   ) {
-    this.win = opts.window ?? (typeof window !== "undefined" ? window : undefined);
+    // `window: null` keeps the router off the browser's history (tests that only resolve routes).
+    this.win = opts.window === null ? undefined : (opts.window ?? (typeof window !== "undefined" ? window : undefined));
     this.log = opts.log ?? (() => undefined);
     const initial = normaliseLocation(opts.initialLocation ?? this.currentBrowserLocation());
     const entry = this.buildEntry(initial);

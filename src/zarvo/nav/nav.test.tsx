@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { PageStackView, safePop, TransitionInfo, withoutNulls, ZVParameters, ZVRouter, type ZVRoute } from "./nav";
+
+function Typed({ label }: { label: string }) {
+  const [text, setText] = useState("");
+  return <input aria-label={label} value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+let mounts = 0;
+function Counted() {
+  useState(() => ++mounts);
+  return <p>counted</p>;
+}
+
+const routes: ZVRoute[] = [
+  { name: "Home", path: "/", builder: () => <Typed label="home field" /> },
+  { name: "Next", path: "/next", builder: (p) => <p>next {p.getParam("q") ?? "-"}</p> },
+  { name: "Counted", path: "/counted", builder: () => <Counted /> },
+];
+
+let router: ZVRouter | undefined;
+afterEach(() => router?.detach());
+
+function start(location = "/") {
+  window.history.replaceState(null, "", location);
+  router = new ZVRouter(routes, () => <p>not found</p>);
+  render(<PageStackView router={router} />);
+  return router;
+}
+
+describe("page stack", () => {
+  it("a push keeps the page beneath with its typed text; the browser's back pops to it", async () => {
+    const r = start();
+    fireEvent.change(screen.getByLabelText("home field"), { target: { value: "typed" } });
+    act(() => r.pushNamed("Next", { queryParameters: { q: "a b" } }));
+    expect(screen.getByText("next a b")).toBeVisible();
+    expect(screen.getByLabelText("home field").closest(".zv-page")).toHaveAttribute("inert");
+    await waitFor(() => expect(window.location.search).toBe("?q=a%20b"));
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText("next a b")).toBeNull());
+    expect(screen.getByLabelText("home field")).toHaveValue("typed");
+    expect(r.canPop()).toBe(false);
+  });
+
+  it("a pop returns to the page beneath without building it again, and the address follows", async () => {
+    const r = start("/counted");
+    act(() => r.pushNamed("Next"));
+    act(() => r.pop());
+    expect(screen.getByText("counted")).toBeVisible();
+    expect(mounts).toBe(1);
+    await waitFor(() => expect(window.location.pathname).toBe("/counted"));
+  });
+
+  it("a pop followed at once by a push leaves the address on the pushed page", async () => {
+    const r = start();
+    act(() => r.pushNamed("Counted"));
+    act(() => {
+      r.pop();
+      r.pushNamed("Next");
+    });
+    expect(r.pages.map((p) => p.routeName)).toEqual(["Home", "Next"]);
+    await waitFor(() => expect(window.location.pathname).toBe("/next"));
+  });
+
+  it("going to a location replaces the stack; safePop on the only page goes home", () => {
+    const r = start();
+    act(() => r.pushNamed("Next"));
+    act(() => r.go("/counted"));
+    expect(r.pages.map((p) => p.routeName)).toEqual(["Counted"]);
+    act(() => safePop(r));
+    expect(r.pages.map((p) => p.routeName)).toEqual(["Home"]);
+  });
+
+  it("an unknown location shows the error page", () => {
+    start("/nowhere");
+    expect(screen.getByText("not found")).toBeVisible();
+  });
+});
+
+describe("route parameters", () => {
+  const params = (query: Record<string, string>, extra?: Record<string, unknown>) =>
+    new ZVParameters({ location: "/", pathParameters: {}, queryParameters: query, extra, pageKey: "k" });
+
+  it.each([
+    [{}, undefined, true],
+    [{ a: "1" }, undefined, false],
+    [{}, { __transition_info__: TransitionInfo.appDefault() }, true],
+    [{ a: "1" }, { __transition_info__: TransitionInfo.appDefault() }, false],
+  ])("query %j with extra %j is empty: %s", (query, extra, empty) => {
+    expect(params(query, extra).isEmpty).toBe(empty);
+  });
+
+  it("later sources win and absent names give undefined", () => {
+    const p = params({ a: "query" }, { a: "extra" });
+    expect(p.getParam("a")).toBe("extra");
+    expect(p.getParam("b")).toBeUndefined();
+  });
+
+  it("withoutNulls keeps empty texts and the order, drops absent values", () => {
+    expect(Object.entries(withoutNulls({ a: "", b: undefined, c: "x", d: null }))).toEqual([
+      ["a", ""],
+      ["c", "x"],
+    ]);
+  });
+});
