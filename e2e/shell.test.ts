@@ -96,3 +96,18 @@ describe("fixture pages", () => {
     await page.context().close();
   });
 });
+
+describe("drag scrolling", () => {
+  it("a mouse drag scrolls a list", async () => {
+    const page = await openPage(browser, 390, 300);
+    await page.goto(appUrl("/e2e/fixtures/index.html?name=theme"));
+    await page.locator("[data-style='bodySmall']").waitFor();
+    const scroller = page.locator("[data-testid='mobile-frame'] > div");
+    await page.mouse.move(200, 250);
+    await page.mouse.down();
+    await page.mouse.move(200, 150, { steps: 5 });
+    await page.mouse.up();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(90);
+    await page.context().close();
+  });
+});

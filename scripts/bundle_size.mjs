@@ -6,7 +6,7 @@ import { join } from "node:path";
 
 const dist = process.argv[2] ?? "dist";
 const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
-const entry = Object.values(manifest).find((c) => c.isEntry);
+const entry = Object.values(manifest).find((c) => c.isEntry && c.src === "index.html");
 const seen = new Set();
 const walk = (key) => {
   const chunk = manifest[key] ?? Object.values(manifest).find((c) => c.file === key);

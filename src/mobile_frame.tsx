@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { FRAME_MAX_WIDTH, MediaSizeContext, setFrameElement } from "./zarvo/media";
+import { enableMouseDragScroll } from "./zarvo/drag_scroll";
 
 function useScreenSize() {
   const read = () => ({ width: window.innerWidth, height: window.innerHeight });
@@ -25,7 +26,10 @@ export function MobileFrame({ child }: { child?: ReactNode }) {
     () => ({ width: Math.min(screen.width, FRAME_MAX_WIDTH), height: screen.height }),
     [screen.width, screen.height],
   );
-  const ref = useCallback((el: HTMLDivElement | null) => setFrameElement(el), []);
+  const ref = useCallback((el: HTMLDivElement | null) => {
+    setFrameElement(el);
+    if (el) return enableMouseDragScroll(el);
+  }, []);
   return (
     <div
       data-testid="frame-backdrop"
