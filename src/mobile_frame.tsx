@@ -50,6 +50,7 @@ export function MobileFrame({ child }: { child?: ReactNode }) {
           width: framed ? FRAME_MAX_WIDTH : "100%",
           height: "100%",
           overflow: "hidden",
+          background: "#FFFFFF",
           transform: "translateZ(0)",
         }}
       >
