@@ -1,5 +1,25 @@
 import { createContext, useContext } from "react";
 import { openPreferencesStore, type PreferencesStore } from "./zarvo/preferences_store";
+import { isJsonObject } from "./backend/schema/util/schema_util";
+import {
+  DashboardStruct,
+  type DeductionStruct,
+  LoanEligibilityStruct,
+  type LoanApplicationStruct,
+  LoanStruct,
+  type LoanTypeStruct,
+  MemberProfileStruct,
+  NotificationPrefsStruct,
+  type NotificationStruct,
+  type PassbookLedgerEntryStruct,
+  type PassbookSchemeStruct,
+  PaymentDetailsDataStruct,
+  type PaymentLineItemStruct,
+  type PaymentStruct,
+  type SchemeOptionStruct,
+  UpgradeInfoStruct,
+  UserStruct,
+} from "./backend/schema/structs";
 
 /**
  * The one app-wide state object. It never notifies: a screen that writes a field
@@ -37,6 +57,18 @@ export class ZVAppState {
       if (v === undefined) return;
       if (typeof v !== "boolean") throw new TypeError("zv_isFirstLogin is not a boolean");
       this._isFirstLogin = v;
+    });
+    this._safeInit(() => {
+      if (this.prefs.get("zv_notificationPrefs") === undefined) return;
+      try {
+        const stored = this.prefs.get("zv_notificationPrefs") ?? "{}";
+        if (typeof stored !== "string") throw new TypeError("the stored value is not a text");
+        const data: unknown = JSON.parse(stored);
+        if (!isJsonObject(data)) throw new TypeError("the stored text is not a JSON object");
+        this._notificationPrefs = NotificationPrefsStruct.fromSerializableMap(data);
+      } catch (e) {
+        console.log(`Can't decode persisted data type. Error: ${e}.`);
+      }
     });
   }
 
@@ -106,8 +138,36 @@ export class ZVAppState {
   updateProfileTermsAcceptedInput = false;
   updateProfileMuslimConfirmedInput = false;
 
-  // The record fields (the signed-in user, dashboard, loans, payments, passbook,
-  // notification preferences ...) follow below.
+  // Records of the member service. Records never change once shared: a screen that
+  // needs new data assigns a whole new record or list.
+
+  private _notificationPrefs = new NotificationPrefsStruct();
+  get notificationPrefs(): NotificationPrefsStruct {
+    return this._notificationPrefs;
+  }
+  set notificationPrefs(value: NotificationPrefsStruct) {
+    this._notificationPrefs = value;
+    void this.prefs?.setString("zv_notificationPrefs", value.serialize()).catch(() => undefined);
+  }
+
+  currentUser = new UserStruct();
+  dashboard = new DashboardStruct();
+  selectedLoan = new LoanStruct();
+  loanEligibility = new LoanEligibilityStruct();
+  upgradeInfo = new UpgradeInfoStruct();
+  deductions: DeductionStruct[] = [];
+  notifications: NotificationStruct[] = [];
+  memberProfile = new MemberProfileStruct();
+  activeLoans: LoanStruct[] = [];
+  pastLoans: LoanStruct[] = [];
+  loanApplications: LoanApplicationStruct[] = [];
+  loanTypes: LoanTypeStruct[] = [];
+  passbookSchemes: PassbookSchemeStruct[] = [];
+  passbookLedger: PassbookLedgerEntryStruct[] = [];
+  paymentDetails = new PaymentDetailsDataStruct();
+  schemeOptions: SchemeOptionStruct[] = [];
+  paymentLineItems: PaymentLineItemStruct[] = [];
+  payments: PaymentStruct[] = [];
 }
 
 export const AppStateContext = createContext<ZVAppState | null>(null);
