@@ -37,7 +37,9 @@ export class ZVUploadedFile {
   }
 
   toString(): string {
-    const s = (v: unknown) => (v === undefined ? "null" : String(v));
+    // Height and width are reals and print as such: 12 as "12.0".
+    const s = (v: string | number | undefined) =>
+      v === undefined ? "null" : typeof v === "number" && Number.isInteger(v) ? v.toFixed(1) : String(v);
     return (
       `ZVUploadedFile(name: ${s(this.name)}, bytes: ${this.bytes.length}, height: ${s(this.height)}, ` +
       `width: ${s(this.width)}, blurHash: ${s(this.blurHash)}, originalFilename: ${this.originalFilename},)`

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { selectFiles } from "./upload_data";
+
+/** Answers the next picker opened with `pick`: a file, or "cancel". */
+function answerPicker(pick: File | "cancel" | "nothing") {
+  vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(function (this: HTMLInputElement) {
+    expect(this.type).toBe("file");
+    expect(this.multiple).toBe(false);
+    expect(this.accept).toBe("");
+    if (pick === "cancel") {
+      this.dispatchEvent(new Event("cancel"));
+      return;
+    }
+    Object.defineProperty(this, "files", { value: pick === "nothing" ? [] : [pick] });
+    this.dispatchEvent(new Event("change"));
+  });
+}
+
+afterEach(() => {
+  expect(document.querySelectorAll("input[type=file]")).toHaveLength(0);
+});
+
+describe("selectFiles", () => {
+  it("gives the one picked file with its bytes, its name and a storage path from the time of the pick", async () => {
+    answerPicker(new File([new Uint8Array([37, 80, 68, 70])], "receipt.pdf", { type: "application/pdf" }));
+    const before = Date.now() * 1000;
+    const picked = await selectFiles();
+    const after = Date.now() * 1000 + 1000;
+    expect(picked).toHaveLength(1);
+    const [file] = picked!;
+    expect(file.originalFilename).toBe("receipt.pdf");
+    expect(Array.from(file.bytes)).toEqual([37, 80, 68, 70]);
+    const [, micros] = /^null\/(\d+)\.pdf$/.exec(file.storagePath)!;
+    expect(Number(micros)).toBeGreaterThanOrEqual(before - 1000);
+    expect(Number(micros)).toBeLessThanOrEqual(after);
+  });
+
+  it.each([
+    ["README", "README"],
+    ["scan.final.JPG", "JPG"],
+    ["archive.tar.gz", "gz"],
+    [".env", "env"],
+  ])("takes the extension of %s as %s", async (name, ext) => {
+    answerPicker(new File(["x"], name));
+    const [file] = (await selectFiles())!;
+    expect(file.storagePath.split("/")[1]).toMatch(new RegExp(`^\\d+\\.${ext.replace(".", "\\.")}$`));
+  });
+
+  it("gives an empty file with empty bytes", async () => {
+    answerPicker(new File([], "empty.txt"));
+    const [file] = (await selectFiles())!;
+    expect(file.bytes).toHaveLength(0);
+  });
+
+  it.each(["cancel", "nothing"] as const)("gives none when the member picks %s", async (pick) => {
+    answerPicker(pick);
+    expect(await selectFiles()).toBeUndefined();
+  });
+
+  it("gives none, with a debug line, when the file cannot be read", async () => {
+    const unreadable = new File(["x"], "gone.pdf");
+    unreadable.arrayBuffer = () => Promise.reject(new DOMException("The file was moved", "NotReadableError"));
+    answerPicker(unreadable);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    expect(await selectFiles()).toBeUndefined();
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining("gone.pdf"));
+  });
+});

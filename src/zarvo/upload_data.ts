@@ -1,0 +1,50 @@
+/** A file picked on the device, with its whole content. */
+export interface SelectedFile {
+  /** "null/<microseconds of the pick>.<extension>"; callers use the part after the last "/". */
+  storagePath: string;
+  bytes: Uint8Array;
+  /** The file's name as the device reports it. */
+  originalFilename: string;
+}
+
+/**
+ * Asks the device's file picker for one file of any type and reads it. Gives
+ * undefined when the member cancels, picks nothing or the file cannot be read.
+ * Call it straight from a tap: browsers open the picker only during a user gesture.
+ */
+export async function selectFiles(): Promise<SelectedFile[] | undefined> {
+  const file = await pickOneFile();
+  if (!file) return undefined;
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await file.arrayBuffer());
+  } catch (error) {
+    console.debug(`Could not read the picked file ${file.name}: ${String(error)}`);
+    return undefined;
+  }
+  return [{ storagePath: _getStoragePath(undefined, file.name), bytes, originalFilename: file.name }];
+}
+
+function pickOneFile(): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.multiple = false;
+    input.style.display = "none";
+    const finish = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener("change", () => finish(input.files?.[0]), { once: true });
+    input.addEventListener("cancel", () => finish(undefined), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** The prefix (written "null" when there is none), "/", the microseconds now, "." and the name's extension. */
+function _getStoragePath(prefix: string | undefined, fileName: string): string {
+  const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000);
+  const ext = fileName.slice(fileName.lastIndexOf(".") + 1);
+  return `${prefix ?? "null"}/${micros}.${ext}`;
+}
