@@ -1,0 +1,3 @@
+export function memberIdLine(coopNumber: string): string {
+  return coopNumber === "" ? "Member ID:" : `Member ID: ${coopNumber}`;
+}
