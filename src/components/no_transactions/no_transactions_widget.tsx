@@ -1,0 +1,18 @@
+import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
+import { useViewState } from "../../zarvo/zarvo_model";
+import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
+import { NoTransactionsModel } from "./no_transactions_model";
+
+export function NoTransactionsWidget() {
+  useViewState(NoTransactionsModel, "component");
+  const t = ZarvoTheme.of();
+  return (
+    <div style={{ display: "flex", justifyContent: "center", alignItems: "center", padding: "48px 24px" }}>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
+        <ReceiptLongRounded style={{ fontSize: 48, color: t.secondaryText }} />
+        <span style={TextStyleHelper.override(t.titleMedium, { color: t.primaryText })}>No transactions yet</span>
+        <span style={TextStyleHelper.override(t.bodySmall, { color: t.secondaryText })}>Your transactions will appear here once you have one.</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { useState } from "react";
+import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import type { PaymentStruct } from "../../backend/schema/structs/payment_struct";
+import { PaymentDetailSheetWidget } from "./payment_detail_sheet_widget";
+
+export interface PaymentDetailBottomSheetProps {
+  /** The payment to show; the sheet is open while one is given. */
+  payment: PaymentStruct | undefined;
+  /** Called once the sheet has been closed by a backdrop tap or a drag downwards. */
+  onClosed: () => void;
+}
+
+/**
+ * The modal bottom sheet the payment detail opens in: as tall as its content up
+ * to the full height, closed by a tap on the backdrop or a drag downwards.
+ */
+export function PaymentDetailBottomSheet({ payment, onClosed }: PaymentDetailBottomSheetProps) {
+  // The last payment stays on the sheet while it slides away.
+  const [shown, setShown] = useState(payment);
+  if (payment !== undefined && payment !== shown) setShown(payment);
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={payment !== undefined}
+      onClose={onClosed}
+      onOpen={() => undefined}
+      disableSwipeToOpen
+      slotProps={{ paper: { style: { maxHeight: "100%" } } }}
+    >
+      {shown ? (
+        // A tap anywhere on the sheet closes the keyboard.
+        <div onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+          <PaymentDetailSheetWidget payment={shown} />
+        </div>
+      ) : null}
+    </SwipeableDrawer>
+  );
+}

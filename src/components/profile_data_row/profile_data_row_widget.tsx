@@ -1,0 +1,39 @@
+import { useViewState } from "../../zarvo/zarvo_model";
+import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
+import { dividerStyle, keepsLine, oneLine, placeholderIfEmpty } from "../component_styles";
+import { ProfileDataRowModel } from "./profile_data_row_model";
+
+export interface ProfileDataRowWidgetProps {
+  /** A fixed field name; empty shows "Full Name". */
+  label: string;
+  /** The member's value; blank when empty. */
+  value: string;
+  isLast: boolean;
+}
+
+export function ProfileDataRowWidget({ label, value, isLast }: ProfileDataRowWidgetProps) {
+  useViewState(ProfileDataRowModel, "component");
+  const t = ZarvoTheme.of();
+  return (
+    <div style={{ display: "flex", flexDirection: "column" }}>
+      <div style={{ display: "flex", alignItems: "center", padding: "16px 0" }}>
+        <span style={{ ...TextStyleHelper.override(t.bodyMedium, { color: t.secondaryText, lineHeight: 1.47 }), flexShrink: 0 }}>
+          {placeholderIfEmpty(label, "Full Name")}
+        </span>
+        <span
+          data-value=""
+          style={{
+            ...TextStyleHelper.override(t.bodyMedium, { fontWeight: 500, color: t.primaryText, lineHeight: 1.47 }),
+            ...oneLine,
+            flex: 1,
+            textAlign: "end",
+            ...keepsLine,
+          }}
+        >
+          {value}
+        </span>
+      </div>
+      {isLast ? null : <div data-divider="" style={dividerStyle(1, t.alternate)} />}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+import { StatelessComponentModel } from "../stateless_model";
+
+export class ProfileSectionModel extends StatelessComponentModel {}

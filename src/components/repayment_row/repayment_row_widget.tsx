@@ -1,0 +1,31 @@
+import { useViewState } from "../../zarvo/zarvo_model";
+import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
+import { dividerStyle, oneLine } from "../component_styles";
+import { RepaymentRowModel } from "./repayment_row_model";
+
+/** One repayment; every text is the member's own data and shows blank when empty. */
+export interface RepaymentRowWidgetProps {
+  amount: string;
+  detail: string;
+  date: string;
+}
+
+export function RepaymentRowWidget({ amount, detail, date }: RepaymentRowWidgetProps) {
+  useViewState(RepaymentRowModel, "component");
+  const t = ZarvoTheme.of();
+  const body = (color: string, fontWeight?: number) => TextStyleHelper.override(t.bodyMedium, { color, fontWeight, lineHeight: 1.47 });
+  return (
+    <div style={{ display: "flex", flexDirection: "column" }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 16, padding: "16px 0" }}>
+        <div style={{ width: 60, flexShrink: 0 }}>
+          <span style={body(t.secondaryText)}>{date}</span>
+        </div>
+        <span style={{ ...body(t.primaryText), ...oneLine, flex: 1 }}>{detail}</span>
+        <span data-amount="" style={body(t.error, 500)}>
+          {amount}
+        </span>
+      </div>
+      <div style={dividerStyle(1, t.alternate)} />
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useViewState } from "../../zarvo/zarvo_model";
+import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
+import { ShrinkToFitText } from "./shrink_to_fit_text";
+import { TermOptionModel } from "./term_option_model";
+
+export interface TermOptionWidgetProps {
+  label: string;
+  /** The number of months, as digits. */
+  months: string;
+  isSelected: boolean;
+}
+
+export function TermOptionWidget({ label, months, isSelected }: TermOptionWidgetProps) {
+  useViewState(TermOptionModel, "component");
+  const t = ZarvoTheme.of();
+  const labelStyle = TextStyleHelper.override(t.labelLarge, {
+    fontWeight: 700,
+    color: isSelected ? "#000000" : t.primaryText,
+    lineHeight: 1.33,
+  });
+  return (
+    <div
+      data-selected={isSelected}
+      style={{
+        boxSizing: "border-box",
+        height: "100%",
+        borderRadius: 10,
+        border: `1px solid ${isSelected ? t.primary : t.alternate}`,
+        background: isSelected ? "#1B5E201A" : t.secondaryBackground,
+        padding: 16,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        alignItems: "center",
+        gap: 4,
+        textAlign: "center",
+        minWidth: 0,
+      }}
+    >
+      <ShrinkToFitText text={label} style={{ ...labelStyle, fontSize: labelStyle.fontSize ?? 15 }} minFontSize={12} />
+      <span style={TextStyleHelper.override(t.labelSmall, { color: isSelected ? "#000000" : t.secondaryText, lineHeight: 1.27 })}>
+        {`${months} month(s)`}
+      </span>
+    </div>
+  );
+}

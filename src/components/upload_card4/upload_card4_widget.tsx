@@ -1,0 +1,142 @@
+import type { KeyboardEvent, ReactNode } from "react";
+import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
+import DescriptionRounded from "@mui/icons-material/DescriptionRounded";
+import { isFileSet } from "../../custom_code/functions/is_file_set";
+import { uploadedDocName } from "../../custom_code/functions/uploaded_doc_name";
+import { uploadedDocSize } from "../../custom_code/functions/uploaded_doc_size";
+import { selectFiles } from "../../zarvo/upload_data";
+import { ZVUploadedFile } from "../../zarvo/uploaded_file";
+import { useViewState, wrapWithModel } from "../../zarvo/zarvo_model";
+import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
+import { Button19Widget } from "../button19/button19_widget";
+import { oneLine, placeholderIfEmpty } from "../component_styles";
+import { UploadCard4Model } from "./upload_card4_model";
+
+export interface UploadCard4WidgetProps {
+  icon: ReactNode;
+  subtitle: string;
+  title: string;
+}
+
+export function UploadCard4Widget({ icon, subtitle, title }: UploadCard4WidgetProps) {
+  const { model, safeSetState } = useViewState(UploadCard4Model, "component");
+  const t = ZarvoTheme.of();
+
+  const choose = async () => {
+    let selected;
+    try {
+      selected = await selectFiles();
+    } catch (error) {
+      // A failing picker leaves the card and its file as they were.
+      console.debug(`File picking failed: ${String(error)}`);
+      return;
+    }
+    if (!selected || selected.length === 0) return;
+    const files = selected.map(
+      (f) =>
+        new ZVUploadedFile({
+          name: f.storagePath.split("/").pop(),
+          bytes: f.bytes,
+          originalFilename: f.originalFilename,
+        }),
+    );
+    // Dropped when the card is no longer shown.
+    safeSetState(() => {
+      model.uploadedFile = files[0];
+    });
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === "Enter" || e.key === " ") {
+      e.preventDefault();
+      void choose();
+    }
+  };
+
+  const file = model.uploadedFile;
+  return (
+    <div style={{ paddingBottom: 16 }}>
+      <div
+        data-upload-card=""
+        style={{
+          background: t.secondaryBackground,
+          border: `1.5px solid ${t.alternate}`,
+          borderRadius: 16,
+          padding: 24,
+          display: "flex",
+          flexDirection: "column",
+          gap: 16,
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 16 }}>
+          <div
+            style={{
+              width: 48,
+              height: 48,
+              flexShrink: 0,
+              borderRadius: 10,
+              background: "#1B5E201A",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {icon}
+          </div>
+          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
+            <span style={TextStyleHelper.override(t.titleMedium, { color: t.primaryText, lineHeight: 1.35 })}>
+              {placeholderIfEmpty(title, "Offer of Appointment Letter")}
+            </span>
+            <span style={TextStyleHelper.override(t.bodySmall, { color: t.secondaryText, lineHeight: 1.38 })}>
+              {placeholderIfEmpty(subtitle, "Required for verification")}
+            </span>
+          </div>
+        </div>
+        <div
+          data-drop-zone=""
+          style={{
+            boxSizing: "border-box",
+            height: 80,
+            background: "#F2F2F74D",
+            border: `1.5px solid ${t.alternate}`,
+            borderRadius: 10,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 4,
+          }}
+        >
+          <CloudUploadOutlined style={{ fontSize: 20, color: t.tertiary }} />
+          <span style={TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 })}>Tap to upload file...</span>
+          <div
+            role="button"
+            tabIndex={0}
+            onClick={() => void choose()}
+            onKeyDown={onKeyDown}
+            style={{ cursor: "pointer", WebkitTapHighlightColor: "transparent", display: "inline-flex" }}
+          >
+            {wrapWithModel(model.buttonModel1, <Button19Widget label="Choose File" variant="ghost" size="small" isLoading={false} />, () => safeSetState())}
+          </div>
+        </div>
+        {isFileSet(file) ? (
+          <div
+            data-chosen-file=""
+            style={{ background: t.primaryBackground, borderRadius: 10, padding: 16, display: "flex", alignItems: "center", gap: 16 }}
+          >
+            <DescriptionRounded style={{ fontSize: 20, color: t.primary, flexShrink: 0 }} />
+            <span
+              data-file-name=""
+              style={{ ...TextStyleHelper.override(t.bodyMedium, { fontWeight: 500, color: t.primary, lineHeight: 1.47 }), ...oneLine, flex: "0 1 auto" }}
+            >
+              {uploadedDocName(file)}
+            </span>
+            <span data-file-size="" style={{ ...TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 }), flexShrink: 0 }}>
+              {uploadedDocSize(file)}
+            </span>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
