@@ -6,7 +6,8 @@ import {
   ParamType,
   serializeParam,
 } from "../../../zarvo/nav/serialization_util";
-import { castToKind, getDataList, getStructList, isJsonObject, type JsonMap } from "../util/schema_util";
+import { castToType } from "../../../zarvo/zarvo_util";
+import { getDataList, getStructList, isJsonObject, type JsonMap } from "../util/schema_util";
 
 export type { JsonMap } from "../util/schema_util";
 
@@ -329,13 +330,13 @@ function decodeField(meta: RecordMeta, f: FieldInfo, raw: unknown): unknown {
   try {
     switch (f.kind) {
       case "text":
-        return castToKind(raw, ParamType.String);
+        return castToType(raw, "String");
       case "int":
-        return castToKind(raw, ParamType.int);
+        return castToType(raw, "int");
       case "real":
-        return castToKind(raw, ParamType.double);
+        return castToType(raw, "double");
       case "bool":
-        return castToKind(raw, ParamType.bool);
+        return castToType(raw, "bool");
       case "record":
         return isJsonObject(raw) ? f.item!().fromMap(raw) : undefined;
       case "recordList": {
@@ -343,13 +344,14 @@ function decodeField(meta: RecordMeta, f: FieldInfo, raw: unknown): unknown {
         return getStructList(raw, (m) => item.fromMap(m));
       }
       case "textList":
-        return getDataList(raw, ParamType.String);
+        return getDataList(raw, "String");
       case "json":
         return raw;
     }
   } catch (e) {
     if (e instanceof DecodeError) throw e;
-    throw new DecodeError(meta.name, f.key, { cause: e });
+    // The cast's own error quotes the value, which is a member's data: keep only where it failed.
+    throw new DecodeError(meta.name, f.key);
   }
 }
 

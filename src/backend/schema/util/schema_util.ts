@@ -1,4 +1,4 @@
-import { ParamType } from "../../../zarvo/nav/serialization_util";
+import { castToType } from "../../../zarvo/zarvo_util";
 
 /** A decoded JSON object with text keys. */
 export type JsonMap = Record<string, unknown>;
@@ -11,32 +11,9 @@ export function isJsonObject(value: unknown): value is JsonMap {
 }
 
 /** The plain kinds a list of values may hold. */
-export type PlainKind = ParamType.int | ParamType.double | ParamType.String | ParamType.bool;
+export type PlainKind = Parameters<typeof castToType>[1];
 
-type PlainValue<K extends PlainKind> = K extends ParamType.String ? string : K extends ParamType.bool ? boolean : number;
-
-/**
- * A decoded JSON value as the kind asks, raising on any other value. A whole number
- * takes a number without a fractional part (1500.0 is 1500), never a text or a boolean.
- * The error names the expected kind only, never the value: values are members' data.
- */
-export function castToKind<K extends PlainKind>(value: unknown, kind: K): PlainValue<K> {
-  switch (kind) {
-    case ParamType.int:
-      if (typeof value === "number" && Number.isInteger(value)) return (value === 0 ? 0 : value) as PlainValue<K>;
-      throw new TypeError("expected a whole number");
-    case ParamType.double:
-      if (typeof value === "number") return value as PlainValue<K>;
-      throw new TypeError("expected a number");
-    case ParamType.String:
-      if (typeof value === "string") return value as PlainValue<K>;
-      throw new TypeError("expected a text");
-    case ParamType.bool:
-      if (typeof value === "boolean") return value as PlainValue<K>;
-      throw new TypeError("expected a boolean");
-  }
-  throw new TypeError("unsupported kind");
-}
+type PlainValue<K extends PlainKind> = NonNullable<ReturnType<typeof castToType<K>>>;
 
 /**
  * The records of a JSON array, items that are not objects skipped; none when the value
@@ -49,14 +26,15 @@ export function getStructList<T>(value: unknown, fromMap: (data: JsonMap) => T):
   return out;
 }
 
-/** The plain values of a JSON array; none when the value is not an array. Every item must be of the kind. */
+/**
+ * The plain values of a JSON array; none when the value is not an array. Every item
+ * must be of the kind: a null or an item of another kind raises.
+ */
 export function getDataList<K extends PlainKind>(value: unknown, kind: K): PlainValue<K>[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.map((item, i) => {
-    try {
-      return castToKind(item, kind);
-    } catch (e) {
-      throw new TypeError(`list item ${i}: ${(e as Error).message}`, { cause: e });
-    }
+  return value.map((item) => {
+    const v = castToType(item, kind);
+    if (v === undefined) throw new TypeError(`null is not a subtype of type '${kind}'`);
+    return v as PlainValue<K>;
   });
 }
