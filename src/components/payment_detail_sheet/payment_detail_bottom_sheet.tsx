@@ -25,6 +25,7 @@ export function PaymentDetailBottomSheet({ payment, onClosed }: PaymentDetailBot
       onClose={onClosed}
       onOpen={() => undefined}
       disableSwipeToOpen
+      ModalProps={{ keepMounted: false }}
       slotProps={{ paper: { style: { maxHeight: "100%" } } }}
     >
       {shown ? (

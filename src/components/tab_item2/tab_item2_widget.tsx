@@ -22,8 +22,8 @@ export function TabItem2Widget({ label, isSelected }: TabItem2WidgetProps) {
         height: "100%",
         padding: "8px 16px",
         background: isSelected ? "#8E8E9333" : "transparent",
-        borderRadius: isSelected ? 6 : 10,
         border: "1px solid transparent",
+        borderRadius: isSelected ? 6 : 10,
       }}
     >
       <span

@@ -1,0 +1,71 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ActivityItemWidget } from "./activity_item/activity_item_widget";
+import { DeductionDetailRowWidget } from "./deduction_detail_row/deduction_detail_row_widget";
+import { PassbookEntry2Widget } from "./passbook_entry2/passbook_entry2_widget";
+import { RepaymentRowWidget } from "./repayment_row/repayment_row_widget";
+import { ProfileDataRowWidget } from "./profile_data_row/profile_data_row_widget";
+import { NoTransactionsWidget } from "./no_transactions/no_transactions_widget";
+
+const SUCCESS = "rgb(46, 157, 110)";
+const ERROR = "rgb(217, 83, 79)";
+
+describe("rows given the member's data", () => {
+  it("a passbook entry's amount colour follows isCredit, whatever the sign in the text", () => {
+    const credit = render(<PassbookEntry2Widget amount="-₦5" date="Mar 7, 2025" description="Dividend" isCredit balance="₦10" />);
+    expect(credit.container.querySelector("[data-amount]")).toHaveStyle({ color: SUCCESS });
+    const debit = render(<PassbookEntry2Widget amount="+₦5" date="" description="" isCredit={false} balance="" />);
+    expect(debit.container.querySelector("[data-amount]")).toHaveStyle({ color: ERROR });
+  });
+
+  it("a repayment amount is always red", () => {
+    const { container } = render(<RepaymentRowWidget amount="₦20,000" detail="₦80,000" date="Mar 25" />);
+    expect(container.querySelector("[data-amount]")).toHaveStyle({ color: ERROR, fontWeight: "500" });
+    expect(container).toHaveTextContent("Mar 25₦80,000₦20,000");
+  });
+
+  it("the activity amount takes the colour given", () => {
+    const { container } = render(<ActivityItemWidget title="March 2025" subtitle="Paid" amount="-₦15,000" amountColor="#E5A53A" />);
+    expect(container).toHaveTextContent("March 2025Paid-₦15,000");
+    expect(Array.from(container.querySelectorAll("span")).at(-1)).toHaveStyle({ color: "#E5A53A" });
+  });
+
+  // Invented sample figures must never read as the member's own.
+  it.each([
+    ["ActivityItemWidget", <ActivityItemWidget title="" subtitle="" amount="" amountColor="#000000" />],
+    ["DeductionDetailRowWidget", <DeductionDetailRowWidget label="" amount="" />],
+    ["PassbookEntry2Widget", <PassbookEntry2Widget amount="" date="" description="" isCredit balance="" />],
+    ["RepaymentRowWidget", <RepaymentRowWidget amount="" detail="" date="" />],
+  ])("%s given empty texts shows them blank", (_name, row) => {
+    const { container } = render(row);
+    expect(container.textContent).toBe("");
+  });
+
+  it("long single-line texts end in an ellipsis", () => {
+    const { container } = render(<PassbookEntry2Widget amount="+₦1" date="d" description={"x".repeat(300)} isCredit balance="" />);
+    expect(container.querySelector("span")).toHaveStyle({ whiteSpace: "nowrap", textOverflow: "ellipsis", overflow: "hidden" });
+  });
+});
+
+describe("ProfileDataRowWidget", () => {
+  it("an empty label shows 'Full Name' and an empty value stays blank", () => {
+    const { container } = render(<ProfileDataRowWidget label="" value="" isLast={false} />);
+    expect(container.textContent).toBe("Full Name");
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])("isLast %s: divider %s", (isLast, divider) => {
+    const { container } = render(<ProfileDataRowWidget label="Email" value="a@b.c" isLast={isLast} />);
+    const line = container.querySelector("[data-divider]");
+    if (divider) expect(line).toHaveStyle({ height: "1px", background: "#E8F4EE" });
+    else expect(line).toBeNull();
+  });
+});
+
+it("NoTransactionsWidget shows its icon and the two fixed texts", () => {
+  const { container } = render(<NoTransactionsWidget />);
+  expect(container).toHaveTextContent("No transactions yetYour transactions will appear here once you have one.");
+  expect(container.querySelector("svg")).toHaveStyle({ fontSize: "48px", color: "#5C6B65" });
+});
