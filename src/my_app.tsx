@@ -7,6 +7,7 @@ import { AppStateNotifier, createRouter } from "./nav_routes";
 import { MobileFrame } from "./mobile_frame";
 import { PageStackView, RouterProvider, type ZVRouter } from "./zarvo/nav/nav";
 import { getFrameElement } from "./zarvo/media";
+import { SnackBarHost } from "./zarvo/screen/snack_bar";
 
 // Portalled surfaces (sheets, dialogs, menus, pickers) mount inside the phone frame.
 const inFrame = { defaultProps: { container: () => getFrameElement() } };
@@ -32,7 +33,15 @@ export function MyApp({ router: given }: { router?: ZVRouter }) {
       <CssBaseline />
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         <RouterProvider router={router}>
-          <MobileFrame child={<PageStackView router={router} />} />
+          {/* The snack bars sit beside the page stack, so a bar outlives the page that showed it. */}
+          <MobileFrame
+            child={
+              <>
+                <PageStackView router={router} />
+                <SnackBarHost />
+              </>
+            }
+          />
         </RouterProvider>
       </LocalizationProvider>
     </ThemeProvider>

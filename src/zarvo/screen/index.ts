@@ -1,0 +1,18 @@
+// The pieces every screen is built from. A screen imports them from here:
+//   import { ZVPage, ZVTextField, copyTextLater, useSubmitAction, showSnackBar } from "../../../zarvo/screen";
+export { ZVPage, unfocusOnTap, type ZVPageProps } from "./zv_page";
+export { ZVTapArea } from "./zv_tap_area";
+export { ZVTextField, PasswordVisibilityToggle, type ZVTextFieldProps } from "./zv_text_field";
+export { copyTextLater, TEXT_COPY_DELAY_MS } from "./text_copy";
+export {
+  SubmitActionRunner,
+  useSubmitAction,
+  callSucceeded,
+  responseBody,
+  GENERIC_FAILURE_MESSAGE,
+  type BusyModel,
+  type CallOutcome,
+  type SubmitActionOptions,
+} from "./submit_action";
+export { showSnackBar, SnackBarHost, resetSnackBarsForTests, SNACK_BAR_DURATION_MS, SNACK_BAR_TRANSITION_MS, type SnackBarOptions } from "./snack_bar";
+export { pushLoginScreen, popIfPossible } from "./screen_navigation";

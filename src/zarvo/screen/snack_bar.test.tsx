@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { resetSnackBarsForTests, showSnackBar, SnackBarHost, SNACK_BAR_DURATION_MS, SNACK_BAR_TRANSITION_MS } from "./snack_bar";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetSnackBarsForTests();
+});
+afterEach(() => {
+  resetSnackBarsForTests();
+  vi.useRealTimers();
+});
+
+const shown = () => screen.queryByTestId("snack-bar")?.textContent ?? null;
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe("snack bars", () => {
+  it("shows queued messages one after another, each for its full time", () => {
+    render(<SnackBarHost />);
+    act(() => {
+      showSnackBar("first");
+      showSnackBar("second", { error: true });
+    });
+    expect(shown()).toBe("first");
+    advance(SNACK_BAR_DURATION_MS);
+    expect(shown()).toBe("first"); // sliding out
+    advance(SNACK_BAR_TRANSITION_MS + 16);
+    expect(shown()).toBe("second");
+    advance(SNACK_BAR_DURATION_MS - 100);
+    expect(shown()).toBe("second");
+    advance(100 + SNACK_BAR_TRANSITION_MS + 16);
+    expect(shown()).toBeNull();
+  });
+
+  it.each([
+    ["plain", {}, "rgb(50, 50, 50)", "rgb(255, 255, 255)"],
+    ["error", { error: true }, "rgb(217, 83, 79)", "rgb(255, 255, 255)"],
+    ["own colours", { backgroundColor: "#FFFFFF", textColor: "#1A1F1C" }, "rgb(255, 255, 255)", "rgb(26, 31, 28)"],
+  ])("draws the %s style", (_, options, background, text) => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar("Something went wrong. Please try again.", options));
+    const bar = screen.getByTestId("snack-bar");
+    expect(bar).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByText("Something went wrong. Please try again.")).toHaveStyle({ color: text });
+  });
+
+  it("keeps running while no host is drawn, and a host mounted later shows the current bar", () => {
+    act(() => showSnackBar("shown before the next page"));
+    advance(1000);
+    render(<SnackBarHost />);
+    expect(shown()).toBe("shown before the next page");
+    advance(SNACK_BAR_DURATION_MS);
+    advance(SNACK_BAR_TRANSITION_MS);
+    expect(shown()).toBeNull();
+  });
+});

@@ -1,0 +1,133 @@
+import { useSyncExternalStore } from "react";
+import { TextStyleHelper, ZarvoTheme } from "../zarvo_theme";
+
+/** How long each snack bar stays up, and how long it takes to slide in or out. */
+export const SNACK_BAR_DURATION_MS = 4000;
+export const SNACK_BAR_TRANSITION_MS = 250;
+
+/** The platform's default snack-bar colours. */
+const PLAIN_BACKGROUND = "#323232";
+const PLAIN_TEXT = "#FFFFFF";
+
+export interface SnackBarOptions {
+  /** Errors from the member service: white text on the theme's error colour. */
+  error?: boolean;
+  /** The few messages with their own colours (for one, primary text on white). */
+  backgroundColor?: string;
+  textColor?: string;
+}
+
+interface SnackBarItem {
+  id: number;
+  message: string;
+  options: SnackBarOptions;
+}
+
+type Phase = "entering" | "shown" | "leaving";
+
+interface SnackBarState {
+  current: SnackBarItem | null;
+  phase: Phase;
+}
+
+// One app-wide queue: a snack bar outlives the page that showed it, and the next
+// waits until the one on screen has had its full time.
+const queue: SnackBarItem[] = [];
+let state: SnackBarState = { current: null, phase: "shown" };
+let nextId = 0;
+let timer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function setState(next: SnackBarState): void {
+  state = next;
+  for (const l of [...listeners]) l();
+}
+
+function showNext(): void {
+  const item = queue.shift();
+  if (!item) {
+    setState({ current: null, phase: "shown" });
+    return;
+  }
+  setState({ current: item, phase: "entering" });
+  // Let the host draw it off-screen first, so the slide-in runs.
+  timer = setTimeout(() => {
+    setState({ current: item, phase: "shown" });
+    timer = setTimeout(() => {
+      setState({ current: item, phase: "leaving" });
+      timer = setTimeout(showNext, SNACK_BAR_TRANSITION_MS);
+    }, SNACK_BAR_DURATION_MS);
+  }, 16);
+}
+
+/**
+ * Shows `message` at the bottom of the phone frame for 4 seconds, after any snack
+ * bars already waiting. Plain style for the checks made on the device and for
+ * confirmations; `{ error: true }` for errors reported by the member service.
+ * Safe to call right before a push or pop: the bar stays over the next page.
+ */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  queue.push({ id: nextId++, message, options });
+  if (state.current === null) showNext();
+}
+
+/** Drops every snack bar, shown or waiting: for tests only. */
+export function resetSnackBarsForTests(): void {
+  clearTimeout(timer);
+  queue.length = 0;
+  setState({ current: null, phase: "shown" });
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function colours(options: SnackBarOptions): { background: string; text: string } {
+  const t = ZarvoTheme.of();
+  if (options.error) return { background: t.error, text: t.secondary };
+  return { background: options.backgroundColor ?? PLAIN_BACKGROUND, text: options.textColor ?? PLAIN_TEXT };
+}
+
+/**
+ * Draws the snack bar of the app-wide queue. Mounted once, inside the phone frame
+ * and outside the page stack, so navigation never removes it.
+ */
+export function SnackBarHost() {
+  const { current, phase } = useSyncExternalStore(subscribe, () => state);
+  if (!current) return null;
+  const { background, text } = colours(current.options);
+  const t = ZarvoTheme.of();
+  const visible = phase === "shown";
+  return (
+    <div
+      key={current.id}
+      role="status"
+      aria-live="polite"
+      data-testid="snack-bar"
+      data-style={current.options.error ? "error" : "plain"}
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 1400,
+        boxSizing: "border-box",
+        minHeight: 48,
+        padding: "14px 16px",
+        display: "flex",
+        alignItems: "center",
+        background,
+        boxShadow: "0 -1px 6px rgba(0, 0, 0, 0.2)",
+        transform: visible ? "translateY(0)" : "translateY(100%)",
+        opacity: visible ? 1 : 0,
+        transition: `transform ${SNACK_BAR_TRANSITION_MS}ms ease-out, opacity ${SNACK_BAR_TRANSITION_MS}ms ease-out`,
+        pointerEvents: "none",
+      }}
+    >
+      <span style={{ ...TextStyleHelper.override(t.bodyMedium, { fontSize: 14, color: text, lineHeight: 1.43 }), overflowWrap: "anywhere" }}>
+        {current.message}
+      </span>
+    </div>
+  );
+}

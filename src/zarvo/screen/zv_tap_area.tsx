@@ -1,0 +1,38 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+
+/**
+ * The tap area a screen puts around a component that has no tap handler of its
+ * own (the submit buttons): no focus, hover, highlight or splash colour. It is a
+ * button for assistive technology and the keyboard (Enter, Space).
+ */
+export function ZVTapArea({
+  onTap,
+  label,
+  style,
+  children,
+}: {
+  onTap: () => void;
+  /** The accessible name, when the content's text is not it. */
+  label?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      style={{ cursor: "pointer", outline: "none", WebkitTapHighlightColor: "transparent", userSelect: "none", ...style }}
+    >
+      {children}
+    </div>
+  );
+}

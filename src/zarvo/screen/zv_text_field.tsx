@@ -1,0 +1,125 @@
+import type { ReactNode } from "react";
+import InputBase from "@mui/material/InputBase";
+import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
+import VisibilityOffOutlined from "@mui/icons-material/VisibilityOffOutlined";
+import { useControllerText, type FocusNode, type TextEditingController } from "../text_editing_controller";
+import { TextStyleHelper, ZarvoTheme } from "../zarvo_theme";
+
+export interface ZVTextFieldProps {
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  hintText?: string;
+  /** An icon in front of the text. */
+  prefixIcon?: ReactNode;
+  /** A control behind the text, such as `PasswordVisibilityToggle`. */
+  suffixIcon?: ReactNode;
+  /** Hides the text (a password field); such a field keeps to one line. */
+  obscureText?: boolean;
+  /** Grows with its text instead of keeping to one line. */
+  multiline?: boolean;
+  /** At most this many lines before it scrolls (with `multiline`). */
+  maxLines?: number;
+  inputMode?: "text" | "numeric" | "decimal" | "email" | "tel";
+  autoComplete?: string;
+  readOnly?: boolean;
+  /** The accessible name, when no visible label is tied to the field. */
+  ariaLabel?: string;
+  fillColor?: string;
+  borderColor?: string;
+  borderRadius?: number;
+  /** Runs after each edit by the member, with the new text; not for text set from code. */
+  onChanged?: (text: string) => void;
+}
+
+/**
+ * The filled text field of the screens, bound to its page model's controller and
+ * focus node. It checks nothing: the screen's submit action does. Pair it with
+ * `copyTextLater` in `onChanged` to keep the app-state copy up to date.
+ */
+export function ZVTextField(props: ZVTextFieldProps) {
+  const { controller, focusNode, obscureText = false, multiline = false, onChanged } = props;
+  const text = useControllerText(controller);
+  const theme = ZarvoTheme.of();
+  const borderColor = props.borderColor ?? theme.alternate;
+  const textStyle = TextStyleHelper.override(theme.bodyMedium, { color: theme.primaryText, lineHeight: 1.47 });
+  const asMultiline = multiline && !obscureText;
+  return (
+    <InputBase
+      value={text}
+      onChange={(event) => {
+        controller.text = event.target.value;
+        onChanged?.(event.target.value);
+      }}
+      inputRef={focusNode?.attach}
+      placeholder={props.hintText}
+      type={obscureText ? "password" : "text"}
+      multiline={asMultiline}
+      minRows={asMultiline ? 1 : undefined}
+      maxRows={asMultiline ? props.maxLines : undefined}
+      readOnly={props.readOnly}
+      autoComplete={props.autoComplete}
+      inputProps={{ "aria-label": props.ariaLabel, inputMode: props.inputMode, spellCheck: false }}
+      startAdornment={props.prefixIcon ? <Adornment side="start">{props.prefixIcon}</Adornment> : undefined}
+      endAdornment={props.suffixIcon ? <Adornment side="end">{props.suffixIcon}</Adornment> : undefined}
+      fullWidth
+      sx={{
+        ...textStyle,
+        boxSizing: "border-box",
+        minHeight: 52,
+        padding: "14px 12px 14px 16px",
+        background: props.fillColor ?? theme.primaryBackground,
+        border: `1px solid ${borderColor}`,
+        borderRadius: `${props.borderRadius ?? 12}px`,
+        transition: "border-color 150ms",
+        "&.Mui-focused": { borderColor: theme.primary },
+        "& input, & textarea": { padding: 0, height: "auto" },
+        "& input::placeholder, & textarea::placeholder": { color: theme.secondaryText, opacity: 1 },
+      }}
+    />
+  );
+}
+
+function Adornment({ side, children }: { side: "start" | "end"; children: ReactNode }) {
+  const theme = ZarvoTheme.of();
+  return (
+    <span
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        alignSelf: "flex-start",
+        color: theme.secondaryText,
+        marginRight: side === "start" ? 12 : 0,
+        marginLeft: side === "end" ? 8 : 0,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/**
+ * The trailing eye of a password field: open while the text shows in clear,
+ * struck through while it is hidden. A tap flips the page model's visibility flag
+ * (the screen does it in `safeSetState`). Keyboard traversal skips it.
+ *
+ *     suffixIcon={<PasswordVisibilityToggle visible={model.loginPasswordFieldVisibility}
+ *       onToggle={() => safeSetState(() => (model.loginPasswordFieldVisibility = !model.loginPasswordFieldVisibility))} />}
+ */
+export function PasswordVisibilityToggle({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
+  const theme = ZarvoTheme.of();
+  const Icon = visible ? VisibilityOutlined : VisibilityOffOutlined;
+  return (
+    <span
+      role="button"
+      tabIndex={-1}
+      aria-label={visible ? "Hide password" : "Show password"}
+      aria-pressed={visible}
+      // Keep the field focused: the toggle must not close the keyboard.
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={onToggle}
+      style={{ display: "inline-flex", cursor: "pointer", color: theme.secondaryText, WebkitTapHighlightColor: "transparent" }}
+    >
+      <Icon sx={{ fontSize: 22 }} />
+    </span>
+  );
+}
