@@ -1,0 +1,152 @@
+/**
+ * The local member service: a real HTTP server on loopback that speaks the
+ * member service's API below "/api/v1", with demo data, for development and
+ * the browser tests. It is independent of the app's code.
+ */
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import cors from "@fastify/cors";
+import multipart from "@fastify/multipart";
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import { authRoutes } from "./auth_routes.ts";
+import { errorBody, ServiceError } from "./errors.ts";
+import { memberRoutes } from "./member_routes.ts";
+import { createSeedState, DEFAULT_DEMO_PASSWORDS, demoAccountsText, type DemoPasswords } from "./seed_data.ts";
+import type { ServiceContext, ServiceSettings } from "./service_context.ts";
+import { testRoutes } from "./test_routes.ts";
+import { uploadRoutes } from "./upload_routes.ts";
+
+export interface MemberServiceOptions {
+  /** 0 or absent: a free port. */
+  port?: number;
+  host?: string;
+  /** Adds the "/__test" hooks (seed reset, reset-link outbox, approval). Never on by default. */
+  testHooks?: boolean;
+  /** The demo passwords; by default MEMBER_SERVICE_DEMO_PASSWORD / MEMBER_SERVICE_TEMP_PASSWORD or the built-in ones. */
+  passwords?: Partial<DemoPasswords>;
+  /** Browser origins allowed besides any http origin on loopback. */
+  allowedOrigins?: string[];
+  /** Largest accepted size of one uploaded file, in bytes (default 2 MB). */
+  maxUploadBytes?: number;
+}
+
+export interface RunningMemberService {
+  url: string;
+  close(): Promise<void>;
+}
+
+function passwordsFromEnv(): DemoPasswords {
+  return {
+    password: process.env.MEMBER_SERVICE_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORDS.password,
+    temporaryPassword: process.env.MEMBER_SERVICE_TEMP_PASSWORD || DEFAULT_DEMO_PASSWORDS.temporaryPassword,
+  };
+}
+
+/** The demo staff IDs and passwords of the default settings, for the start script to print. */
+export const DEMO_ACCOUNTS_TEXT = demoAccountsText(passwordsFromEnv());
+
+const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), "assets");
+const ASSETS: Record<string, string> = { "welcome.jpg": "image/jpeg", "success.json": "application/json; charset=utf-8" };
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+const JSON_BODY_LIMIT = 64 * 1024;
+
+/** Turns anything thrown by a route or by Fastify into the service's error answer. */
+function toServiceError(err: FastifyError, maxUploadBytes: number): ServiceError {
+  if (err instanceof ServiceError) return err;
+  const status = err.statusCode ?? 500;
+  switch (err.code) {
+    case "FST_REQ_FILE_TOO_LARGE":
+      return new ServiceError(413, "FILE_TOO_LARGE", `Each file must be ${maxUploadBytes / (1024 * 1024)} MB or smaller.`);
+    case "FST_FILES_LIMIT":
+    case "FST_FIELDS_LIMIT":
+    case "FST_PARTS_LIMIT":
+      return new ServiceError(413, "PAYLOAD_TOO_LARGE", "The upload has too many parts.");
+    case "FST_ERR_CTP_BODY_TOO_LARGE":
+      return new ServiceError(413, "PAYLOAD_TOO_LARGE", "The request body is too large.");
+    case "FST_ERR_CTP_INVALID_MEDIA_TYPE":
+      return new ServiceError(415, "UNSUPPORTED_MEDIA_TYPE", "Send this request as JSON (application/json).");
+    case "FST_ERR_CTP_EMPTY_JSON_BODY":
+      return new ServiceError(400, "INVALID_JSON", "The request body is empty; send a JSON object.");
+    case "FST_INVALID_MULTIPART_CONTENT_TYPE":
+    case "FST_MP_PREMATURE_CLOSE":
+      return new ServiceError(400, "INVALID_MULTIPART", "The multipart body could not be read.");
+  }
+  if (err instanceof SyntaxError || err.code === "FST_ERR_CTP_INVALID_JSON_BODY") {
+    return new ServiceError(400, "INVALID_JSON", "The request body is not valid JSON.");
+  }
+  if (status >= 400 && status < 500) return new ServiceError(status, "BAD_REQUEST", "The request could not be understood.");
+  return new ServiceError(500, "INTERNAL_ERROR", "Something went wrong on our side. Please try again.");
+}
+
+export async function buildMemberService(options: MemberServiceOptions = {}): Promise<FastifyInstance> {
+  const passwords = { ...passwordsFromEnv(), ...options.passwords };
+  const settings: ServiceSettings = {
+    passwords,
+    maxUploadBytes: options.maxUploadBytes ?? 2 * 1024 * 1024,
+    resetLinkLifetimeMs: 60 * 60 * 1000,
+  };
+  const ctx: ServiceContext = { state: createSeedState(passwords), settings };
+  const allowed = new Set(options.allowedOrigins ?? []);
+  const assets = Object.fromEntries(Object.keys(ASSETS).map((name) => [name, readFileSync(join(ASSET_DIR, name))]));
+
+  // No logger: requests carry passwords, tokens and personal data.
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, forceCloseConnections: true });
+  // Only JSON and multipart bodies are accepted; a plain-text body gets a 415.
+  app.removeContentTypeParser("text/plain");
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin) || allowed.has(origin)),
+    methods: ["GET", "HEAD", "POST", "PATCH", "PUT", "DELETE"],
+    allowedHeaders: ["Authorization", "Content-Type", "Accept"],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: settings.maxUploadBytes, files: 6, fields: 40, parts: 46, fieldSize: 1024, fieldNameSize: 100 },
+  });
+
+  app.setErrorHandler((err: FastifyError, _req, reply) => {
+    const e = toServiceError(err, settings.maxUploadBytes);
+    reply.code(e.statusCode).send(errorBody(e.code, e.message, e.details));
+  });
+  app.setNotFoundHandler((_req, reply) => {
+    reply.code(404).send(errorBody("NOT_FOUND", "The requested resource was not found."));
+  });
+  app.addHook("onSend", async (req, reply) => {
+    if (!req.url.startsWith("/assets/")) reply.header("Cache-Control", "no-store");
+  });
+
+  app.get<{ Params: { name: string } }>("/assets/:name", async (req, reply) => {
+    const data = assets[req.params.name];
+    if (!data) throw new ServiceError(404, "NOT_FOUND", "The requested resource was not found.");
+    reply.header("Content-Type", ASSETS[req.params.name]).header("Cache-Control", "public, max-age=3600");
+    return reply.send(data);
+  });
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, ctx);
+      memberRoutes(api, ctx);
+      uploadRoutes(api, ctx);
+    },
+    { prefix: "/api/v1" },
+  );
+  if (options.testHooks) {
+    testRoutes(app, ctx, () => {
+      ctx.state = createSeedState(passwords);
+    });
+  }
+  return app;
+}
+
+/** Starts a fresh service (seed state) on loopback; `url` is its origin, without "/api/v1". */
+export async function startMemberService(options: MemberServiceOptions = {}): Promise<RunningMemberService> {
+  const host = options.host ?? "127.0.0.1";
+  const app = await buildMemberService(options);
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === "object" && address ? address.port : options.port;
+  const shownHost = host.includes(":") ? `[${host}]` : host;
+  return { url: `http://${shownHost}:${port}`, close: () => app.close() };
+}

@@ -1,0 +1,37 @@
+/**
+ * Hooks for the browser tests, registered only when the service is started with
+ * `testHooks`: restore the seed, read the reset links the service would have
+ * e-mailed, and give the secretariat's approval.
+ */
+import type { FastifyInstance } from "fastify";
+import { ServiceError, Validator } from "./errors.ts";
+import { findMemberByStaffId, pushNotification } from "./member_store.ts";
+import { jsonBody } from "./request_body.ts";
+import type { ServiceContext } from "./service_context.ts";
+
+export function testRoutes(app: FastifyInstance, ctx: ServiceContext, reset: () => void): void {
+  app.post("/__test/reset", async () => {
+    reset();
+    return { success: true, message: "Seed state restored." };
+  });
+
+  app.get("/__test/outbox", async () => ({
+    success: true,
+    data: ctx.state.resetLinks.map(({ staffId, email, token, link }) => ({ staffId, email, token, link })),
+  }));
+
+  app.post("/__test/approve", async (req) => {
+    const v = new Validator();
+    const staffId = v.requiredText(jsonBody(req), "staff_id", "staff ID");
+    v.check();
+    const member = findMemberByStaffId(ctx.state, staffId!);
+    if (!member) throw new ServiceError(404, "NOT_FOUND", "Member not found.");
+    if (!member.flags.hasUpdatedProfile || !member.flags.hasUploadedDocument) {
+      throw new ServiceError(409, "ONBOARDING_INCOMPLETE", "The member has not finished the profile and documents yet.");
+    }
+    member.flags.accountApproved = true;
+    member.profile.status = "active";
+    pushNotification(ctx.state, member, "account_approved", "Membership approved", "Welcome to the cooperative! Your membership is now active.");
+    return { success: true, message: "Member approved." };
+  });
+}
