@@ -30,6 +30,16 @@ describe("sign-in", () => {
     expect(Array.isArray(user.roles) && user.roles.every((r: unknown) => typeof r === "string")).toBe(true);
   });
 
+  it("accepts the body exactly as the app writes it, escapes included", async () => {
+    await svc.call("POST", "/auth/change-password", {
+      token: await svc.signIn("TS/1005"),
+      json: { currentPassword: PASSWORD, newPassword: 'Quote"d\\1x', newPassword_confirmation: 'Quote"d\\1x' },
+    });
+    const body = '{\n  "staff_id": "TS/1005",\n  "password": "Quote\\"d\\\\1x"\n}';
+    const res = await svc.call("POST", "/auth/login", { body, headers: { "Content-Type": "application/json; charset=utf-8" } });
+    expect(res.status).toBe(200);
+  });
+
   it("matches the staff ID without regard to case or surrounding blanks", async () => {
     const res = await svc.call("POST", "/auth/login", { json: { staff_id: " ts/1005 ", password: PASSWORD } });
     expect(res.status).toBe(200);
@@ -145,9 +155,15 @@ describe("first-login account setup", () => {
   const setup = (token: string, over: Record<string, unknown> = {}) =>
     svc.call("POST", "/auth/account-setup", {
       token,
-      // The app writes this body with a blank after one comma.
       json: { email: "amina@example.edu", temporary_password: TEMP_PASSWORD, password: "Perm4nent!", confirm_password: "Perm4nent!", ...over },
     });
+
+  it("accepts the app's setup body, which has a blank after one comma", async () => {
+    const token = await svc.signIn("TS/1001", TEMP_PASSWORD);
+    const body = `{\n  "email": "amina@example.edu",\n  "temporary_password": "${TEMP_PASSWORD}", \n  "password": "Perm4nent!",\n  "confirm_password": "Perm4nent!"\n}`;
+    const res = await svc.call("POST", "/auth/account-setup", { token, body, headers: { "Content-Type": "application/json; charset=utf-8" } });
+    expect(res.status).toBe(200);
+  });
 
   it.each([
     [{ temporary_password: "wrong-1234" }, "temporary_password", "The temporary password is incorrect."],

@@ -7,7 +7,6 @@ import {
   balanceOf,
   LOAN_SAVINGS_MULTIPLE,
   LOAN_TYPES,
-  loanSummary,
   MIN_MONTHLY_CONTRIBUTION,
   monthlyInstalment,
   nextId,
@@ -163,9 +162,9 @@ export function memberRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return {
       success: true,
       data: {
-        active: activeLoans(member).map(loanSummary),
+        active: activeLoans(member),
         applications: member.applications.filter((a) => a.status === "pending").map(applicationRecord),
-        past: pastLoans(member).map(loanSummary),
+        past: pastLoans(member),
       },
     };
   });

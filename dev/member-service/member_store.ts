@@ -328,12 +328,6 @@ export function pastLoans(member: Member): Loan[] {
   return member.loans.filter((l) => l.status !== "active");
 }
 
-/** A loan without its repayments, as the loan lists carry it. */
-export function loanSummary(loan: Loan): Omit<Loan, "repayments"> {
-  const { repayments: _repayments, ...rest } = loan;
-  return rest;
-}
-
 export function applicationRecord(a: LoanApplication) {
   return {
     id: a.id,

@@ -52,13 +52,16 @@ const ASSETS: Record<string, string> = { "welcome.jpg": "image/jpeg", "success.j
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const JSON_BODY_LIMIT = 64 * 1024;
 
+const sizeText = (bytes: number) =>
+  bytes >= 1024 * 1024 && bytes % (1024 * 1024) === 0 ? `${bytes / (1024 * 1024)} MB` : `${Math.round(bytes / 1024)} KB`;
+
 /** Turns anything thrown by a route or by Fastify into the service's error answer. */
 function toServiceError(err: FastifyError, maxUploadBytes: number): ServiceError {
   if (err instanceof ServiceError) return err;
   const status = err.statusCode ?? 500;
   switch (err.code) {
     case "FST_REQ_FILE_TOO_LARGE":
-      return new ServiceError(413, "FILE_TOO_LARGE", `Each file must be ${maxUploadBytes / (1024 * 1024)} MB or smaller.`);
+      return new ServiceError(413, "FILE_TOO_LARGE", `Each file must be ${sizeText(maxUploadBytes)} or smaller.`);
     case "FST_FILES_LIMIT":
     case "FST_FIELDS_LIMIT":
     case "FST_PARTS_LIMIT":
