@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import Box from "@mui/material/Box";
 
 /**
  * The tap area a screen puts around a component that has no tap handler of its
@@ -9,12 +10,15 @@ export function ZVTapArea({
   onTap,
   label,
   style,
+  stretch = false,
   children,
 }: {
   onTap: () => void;
   /** The accessible name, when the content's text is not it. */
   label?: string;
   style?: CSSProperties;
+  /** Stretches the content across the area's width (a full-width button). */
+  stretch?: boolean;
   children: ReactNode;
 }) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -24,15 +28,16 @@ export function ZVTapArea({
     }
   };
   return (
-    <div
+    <Box
       role="button"
       tabIndex={0}
       aria-label={label}
       onClick={onTap}
       onKeyDown={onKeyDown}
+      sx={stretch ? { "& > *": { display: "flex", width: "100%" } } : undefined}
       style={{ cursor: "pointer", outline: "none", WebkitTapHighlightColor: "transparent", userSelect: "none", ...style }}
     >
       {children}
-    </div>
+    </Box>
   );
 }

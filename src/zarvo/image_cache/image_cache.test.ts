@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from "vitest";
+import initSqlJs from "sql.js";
+import type { ImageBytesStore } from "./image_bytes_store";
+import type { IndexPersistence } from "./image_cache_index";
+import { STALE_PERIOD_MS, ZVImageCache } from "./image_cache";
+
+const URL_A = "http://service.test/assets/welcome.jpg";
+
+/** What survives a restart of the app: the saved index file and the cached bytes. */
+function device() {
+  let saved: Uint8Array | undefined;
+  const files = new Map<string, Blob>();
+  const persistence: IndexPersistence = {
+    load: async () => saved,
+    save: async (bytes) => void (saved = bytes),
+  };
+  const bytes: ImageBytesStore = {
+    get: async (url) => files.get(url),
+    put: async (url, blob) => void files.set(url, blob),
+    delete: async (url) => void files.delete(url),
+  };
+  return { persistence, bytes, files, corrupt: () => (saved = new Uint8Array([1, 2, 3, 4])) };
+}
+
+function start(d: ReturnType<typeof device>, network: (url: string) => Promise<Response>, now = () => 1_000) {
+  const fetch = vi.fn(network);
+  const cache = new ZVImageCache({ persistence: d.persistence, bytes: d.bytes, loadSql: () => initSqlJs(), fetch, now });
+  return { cache, fetch };
+}
+
+const photo = async () => new Response(new Blob(["jpeg bytes"]), { headers: { "Content-Type": "image/jpeg" } });
+const offline = async (): Promise<Response> => {
+  throw new TypeError("fetch failed");
+};
+
+describe("ZVImageCache", () => {
+  it("serves the photo from the cache on the next start with the network gone", async () => {
+    const d = device();
+    const first = start(d, photo);
+    expect(await (await first.cache.getFile(URL_A)).text()).toBe("jpeg bytes");
+    const second = start(d, offline);
+    expect(await (await second.cache.getFile(URL_A)).text()).toBe("jpeg bytes");
+    expect(second.fetch).not.toHaveBeenCalled();
+  });
+
+  it("downloads again once the file is stale, and falls back to the stale copy offline", async () => {
+    const d = device();
+    await start(d, photo).cache.getFile(URL_A);
+    const later = () => 1_000 + STALE_PERIOD_MS + 1;
+    const newer = start(d, async () => new Response(new Blob(["newer"])), later);
+    expect(await (await newer.cache.getFile(URL_A)).text()).toBe("newer");
+    const gone = start(d, offline, () => later() + STALE_PERIOD_MS + 1);
+    expect(await (await gone.cache.getFile(URL_A)).text()).toBe("newer");
+  });
+
+  it.each([
+    ["no network", offline],
+    ["an error status", async () => new Response("missing", { status: 404 })],
+  ])("raises with nothing cached and %s", async (_, network) => {
+    const d = device();
+    await expect(start(d, network).cache.getFile(URL_A)).rejects.toThrow();
+    expect(d.files.size).toBe(0);
+  });
+
+  it("downloads once for two requests at the same time", async () => {
+    const { cache, fetch } = start(device(), photo);
+    await Promise.all([cache.getFile(URL_A), cache.getFile(URL_A)]);
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it("starts a new index when the stored one is damaged", async () => {
+    const d = device();
+    d.corrupt();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { cache } = start(d, photo);
+    expect(await (await cache.getFile(URL_A)).text()).toBe("jpeg bytes");
+    expect(await (await start(d, offline).cache.getFile(URL_A)).text()).toBe("jpeg bytes");
+  });
+
+  it("refetches when the index names a file whose bytes were evicted", async () => {
+    const d = device();
+    await start(d, photo).cache.getFile(URL_A);
+    d.files.clear();
+    const { cache, fetch } = start(d, photo);
+    await cache.getFile(URL_A);
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+});
