@@ -1,0 +1,207 @@
+import { ZVUploadedFile } from "../../zarvo/uploaded_file";
+import { encodeMultipart, mimeTypeForFileName, type MultipartFilePart } from "./multipart_body";
+import { decodeJsonBody } from "./response_text";
+
+export enum ApiCallType {
+  GET = "GET",
+  POST = "POST",
+  DELETE = "DELETE",
+  PUT = "PUT",
+  PATCH = "PATCH",
+}
+
+export enum BodyType {
+  JSON = "JSON",
+  TEXT = "TEXT",
+  X_WWW_FORM_URL_ENCODED = "X_WWW_FORM_URL_ENCODED",
+  MULTIPART = "MULTIPART",
+}
+
+/** The result of one exchange: the decoded JSON body, if any, and the status (-1: no answer). */
+export class ApiCallResponse {
+  readonly decodedBody: unknown;
+  readonly statusCode: number;
+
+  constructor(decodedBody: unknown, statusCode: number) {
+    this.decodedBody = decodedBody ?? undefined;
+    this.statusCode = statusCode;
+    Object.freeze(this);
+  }
+
+  get isSuccess(): boolean {
+    return this.statusCode >= 200 && this.statusCode <= 299;
+  }
+
+  /** No answer was obtained (or the request was refused before sending). */
+  static failure(): ApiCallResponse {
+    return new ApiCallResponse(undefined, -1);
+  }
+
+  /** Reads the whole body; raises only when reading itself fails. */
+  static async fromHttpResponse(response: Response): Promise<ApiCallResponse> {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return new ApiCallResponse(decodeJsonBody(bytes, response.headers.get("content-type")), response.status);
+  }
+}
+
+export type ApiHeaders = Record<string, unknown>;
+export type ApiParams = Record<string, unknown>;
+
+/** The text form of a header, parameter or field value. */
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? "null" : String(value);
+}
+
+function toStringMap(map: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(map)) out[k] = textOf(v);
+  return out;
+}
+
+function asQueryParams(params: ApiParams): string {
+  return Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(textOf(v))}`)
+    .join("&");
+}
+
+function contentTypeKey(headers: Record<string, unknown>): string | undefined {
+  return Object.keys(headers).find((k) => k.toLowerCase() === "content-type");
+}
+
+/** Files of a multipart parameter, or none when the parameter is a text field. */
+function filesOf(value: unknown): ZVUploadedFile[] | undefined {
+  if (value instanceof ZVUploadedFile) return [value];
+  if (Array.isArray(value) && (value.length === 0 || value[0] instanceof ZVUploadedFile)) {
+    if (!value.every((f) => f instanceof ZVUploadedFile)) throw new TypeError("a file list holds something else");
+    return value as ZVUploadedFile[];
+  }
+  return undefined;
+}
+
+const CONTENT_TYPES: Record<BodyType, string> = {
+  [BodyType.JSON]: "application/json",
+  [BodyType.TEXT]: "text/plain",
+  [BodyType.X_WWW_FORM_URL_ENCODED]: "application/x-www-form-urlencoded",
+  [BodyType.MULTIPART]: "multipart/form-data",
+};
+
+/**
+ * The one place that exchanges HTTP requests with the member service. It never throws,
+ * never retries, never caches and never logs: whatever goes wrong comes back as status -1.
+ */
+export class ApiManager {
+  private static _instance: ApiManager | undefined;
+
+  static get instance(): ApiManager {
+    return (ApiManager._instance ??= new ApiManager());
+  }
+
+  private constructor() {}
+
+  async makeApiCall(
+    url: string,
+    _callName: string,
+    method: ApiCallType,
+    headers: ApiHeaders,
+    params: ApiParams,
+    { body, bodyType }: { body?: string; bodyType?: BodyType } = {},
+  ): Promise<ApiCallResponse> {
+    const target = url.startsWith("http") ? url : `https://${url}`;
+    try {
+      if (method === ApiCallType.GET || method === ApiCallType.DELETE) {
+        return await this.urlRequest(method, target, headers, params);
+      }
+      return await this.requestWithBody(method, target, headers, params, body, bodyType);
+    } catch {
+      return ApiCallResponse.failure();
+    }
+  }
+
+  private async urlRequest(
+    method: ApiCallType,
+    url: string,
+    headers: ApiHeaders,
+    params: ApiParams,
+  ): Promise<ApiCallResponse> {
+    const full =
+      Object.keys(params).length === 0 ? url : `${url}${url.includes("?") ? "&" : "?"}${asQueryParams(params)}`;
+    return send(full, { method, headers: toStringMap(headers) });
+  }
+
+  private async requestWithBody(
+    method: ApiCallType,
+    url: string,
+    headers: ApiHeaders,
+    params: ApiParams,
+    body: string | undefined,
+    bodyType: BodyType | undefined,
+  ): Promise<ApiCallResponse> {
+    // The caller's own headers object is left as it was.
+    const allHeaders: ApiHeaders = { ...headers };
+    const built = this.createBody(allHeaders, params, body, bodyType);
+    if (bodyType === BodyType.MULTIPART) return this.multipartRequest(method, url, allHeaders, params);
+    return send(url, { method, headers: toStringMap(allHeaders), body: built });
+  }
+
+  private createBody(
+    headers: ApiHeaders,
+    params: ApiParams,
+    body: string | undefined,
+    bodyType: BodyType | undefined,
+  ): string | undefined {
+    if (bodyType === undefined) return undefined;
+    let key = contentTypeKey(headers);
+    if (key === undefined) {
+      key = "Content-Type";
+      headers[key] = CONTENT_TYPES[bodyType];
+    }
+    let text: string;
+    switch (bodyType) {
+      case BodyType.MULTIPART:
+        return undefined;
+      case BodyType.X_WWW_FORM_URL_ENCODED:
+        text = new URLSearchParams(toStringMap(params)).toString();
+        break;
+      default:
+        text = body ?? JSON.stringify(params);
+    }
+    // Bodies go as UTF-8, and a Content-Type without a charset says so.
+    const type = textOf(headers[key]);
+    if (!/;\s*charset\s*=/i.test(type)) headers[key] = `${type}; charset=utf-8`;
+    return text;
+  }
+
+  private async multipartRequest(
+    method: ApiCallType,
+    url: string,
+    headers: ApiHeaders,
+    params: ApiParams,
+  ): Promise<ApiCallResponse> {
+    const fields: [string, string][] = [];
+    const files: MultipartFilePart[] = [];
+    for (const [key, value] of Object.entries(params)) {
+      const list = filesOf(value);
+      if (list === undefined) {
+        fields.push([key, textOf(value)]);
+        continue;
+      }
+      for (const f of list) {
+        files.push({ field: key, bytes: f.bytes, filename: f.name, contentType: mimeTypeForFileName(f.name) });
+      }
+    }
+    const multipart = encodeMultipart(fields, files);
+    const sent = toStringMap(headers);
+    // The boundary lives in the Content-Type: no other value may stand in for it.
+    for (const k of Object.keys(sent)) if (k.toLowerCase() === "content-type") delete sent[k];
+    sent["Content-Type"] = multipart.contentType;
+    return send(url, { method, headers: sent, body: multipart.bytes });
+  }
+}
+
+async function send(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string | Uint8Array },
+): Promise<ApiCallResponse> {
+  const response = await fetch(url, { ...init, body: init.body as BodyInit | undefined, cache: "no-store" });
+  return ApiCallResponse.fromHttpResponse(response);
+}
