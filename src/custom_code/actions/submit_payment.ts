@@ -1,0 +1,69 @@
+import { ZVAppState } from "../../app_state";
+import { encodeMultipart } from "../../backend/api_requests/multipart_body";
+import { decodeJsonBody } from "../../backend/api_requests/response_text";
+import { memberServiceBaseUrl } from "../../backend/api_requests/service_config";
+import { isJsonObject } from "../../backend/schema/util/schema_util";
+import type { ZVUploadedFile } from "../../zarvo/uploaded_file";
+
+const NO_RECEIPT = "Please attach your payment receipt.";
+const NETWORK_ERROR = "Network error. Please check your connection and try again.";
+const FAILED = "Payment submission failed. Please try again.";
+
+/**
+ * Sends the payment cart with the bank-transfer receipt. True when the service accepted
+ * it, and the cart is then emptied; false otherwise, with the text to show left in
+ * `errorMessage` and the cart kept so the member can try again.
+ */
+export async function submitPayment(receipt: ZVUploadedFile): Promise<boolean> {
+  const appState = ZVAppState.instance;
+  if (receipt.bytes.length === 0) {
+    appState.errorMessage = NO_RECEIPT;
+    return false;
+  }
+
+  let status: number;
+  let answer: unknown;
+  try {
+    const baseUrl = memberServiceBaseUrl();
+    if (baseUrl === undefined) throw new TypeError("no usable member-service address");
+    const fields = appState.paymentLineItems.flatMap(
+      (line, i) =>
+        [
+          [`items[${i}][scheme_code]`, line.schemeCode],
+          [`items[${i}][amount]`, String(line.amount)],
+        ] as const,
+    );
+    const body = encodeMultipart(fields, [
+      {
+        field: "receipt",
+        bytes: receipt.bytes,
+        filename: receipt.name || "receipt",
+        contentType: "application/octet-stream",
+      },
+    ]);
+    const response = await fetch(`${baseUrl}/app/payments`, {
+      method: "POST",
+      headers: {
+        Authorization: `Bearer ${appState.authToken}`,
+        Accept: "application/json",
+        "Content-Type": body.contentType,
+      },
+      body: body.bytes as BodyInit,
+      cache: "no-store",
+    });
+    status = response.status;
+    answer = decodeJsonBody(new Uint8Array(await response.arrayBuffer()), response.headers.get("content-type"));
+  } catch {
+    appState.errorMessage = NETWORK_ERROR;
+    return false;
+  }
+
+  const result = isJsonObject(answer) ? answer : {};
+  if (status >= 200 && status <= 299 && result.success === true) {
+    appState.paymentLineItems = [];
+    return true;
+  }
+  const message = result.message;
+  appState.errorMessage = typeof message === "string" && message !== "" ? message : FAILED;
+  return false;
+}
