@@ -189,7 +189,7 @@ export function LoginScreenWidget() {
             <InfoOutlined sx={{ fontSize: 20, color: theme.info, flexShrink: 0 }} />
             <div>
               <span style={{ ...TextStyleHelper.override(theme.bodyMedium, { fontWeight: 700, color: theme.primaryText }), display: "block" }}>New Member?</span>
-              <span style={TextStyleHelper.override(theme.bodySmall, { color: theme.secondaryText })}>
+              <span style={{ ...TextStyleHelper.override(theme.bodySmall, { color: theme.secondaryText }), display: "block" }}>
                 If you don&apos;t have a login yet, please contact the Cooperative Secretary for account activation.
               </span>
             </div>

@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { inject } from "vitest";
+import { appUrl, launchBrowser, openPage } from "./browser";
+
+const PASSWORD = "Kavenda@2026";
+const TEMPORARY_PASSWORD = "Welcome@123";
+const serviceUrl = () => inject("memberServiceUrl");
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const topRoute = (page: Page) => page.locator(".zv-page:not([hidden])").getAttribute("data-route");
+const login = (page: Page) => page.locator(".zv-page[data-route='LoginScreen']");
+
+/** Opens the app at the welcome screen and taps "Log In". */
+async function openSignIn(width = 390): Promise<Page> {
+  const page = await openPage(browser, width);
+  await page.goto(appUrl("/"));
+  await page.getByRole("button", { name: "Log In" }).click();
+  await login(page).getByLabel("Staff ID Number").waitFor();
+  return page;
+}
+
+async function signIn(page: Page, staffId: string, password: string) {
+  await login(page).getByLabel("Staff ID Number").fill(staffId);
+  await login(page).getByLabel("Password", { exact: true }).fill(password);
+  await login(page).getByRole("button", { name: "Access Account" }).click();
+}
+
+async function snackBar(page: Page) {
+  const bar = page.getByTestId("snack-bar");
+  await bar.waitFor();
+  return { text: await bar.textContent(), background: await bar.evaluate((el) => getComputedStyle(el).backgroundColor) };
+}
+
+const RED = "rgb(217, 83, 79)";
+
+describe("sign-in against the member service", () => {
+  it.each([
+    ["TS/1001", TEMPORARY_PASSWORD, "AccountSetup"],
+    ["TS/1002", PASSWORD, "UpdateProfileInfo"],
+    ["TS/1003", PASSWORD, "DocumentUpload"],
+    ["TS/1004", PASSWORD, "ApplicationReview"],
+    ["TS/1005", PASSWORD, "MemberDashboard"],
+  ])("%s with password %s lands on %s", async (staffId, password, route) => {
+    const page = await openSignIn();
+    await signIn(page, staffId, password);
+    await expect.poll(() => topRoute(page)).toBe(route);
+    await page.context().close();
+  });
+
+  it("back from the next page returns to the sign-in screen as it was", async () => {
+    const page = await openSignIn();
+    await signIn(page, "TS/1003", PASSWORD);
+    await expect.poll(() => topRoute(page)).toBe("DocumentUpload");
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe("LoginScreen");
+    expect(await login(page).getByLabel("Staff ID Number").inputValue()).toBe("TS/1003");
+    expect(await login(page).getByLabel("Password", { exact: true }).inputValue()).toBe(PASSWORD);
+    await page.context().close();
+  });
+
+  it("a wrong password shows the service's message in red and clears the password", async () => {
+    const page = await openSignIn();
+    await signIn(page, "TS/1002", "not-the-password");
+    expect(await snackBar(page)).toEqual({ text: "The Staff ID or password is incorrect.", background: RED });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/screenshots/login-error-390.png" });
+    expect(await login(page).getByLabel("Password", { exact: true }).inputValue()).toBe("");
+    expect(await login(page).getByLabel("Staff ID Number").inputValue()).toBe("TS/1002");
+    expect(await topRoute(page)).toBe("LoginScreen");
+    await page.context().close();
+  });
+
+  it("empty fields are caught on the device", async () => {
+    const page = await openSignIn();
+    const calls: string[] = [];
+    page.on("request", (r) => r.url().includes("/auth/login") && calls.push(r.url()));
+    await login(page).getByRole("button", { name: "Access Account" }).click();
+    expect((await snackBar(page)).text).toBe("Please enter your Staff ID and Password.");
+    expect(calls).toEqual([]);
+    await page.context().close();
+  });
+
+  it("an account without member access is refused", async () => {
+    const page = await openSignIn();
+    await signIn(page, "TS/9001", PASSWORD);
+    expect((await snackBar(page)).text).toBe("This account does not have member access. Please contact the cooperative secretariat.");
+    expect(await topRoute(page)).toBe("LoginScreen");
+    await page.context().close();
+  });
+
+  it("with the service stopped the member is told something went wrong", async () => {
+    const page = await openSignIn();
+    await page.context().route(`${serviceUrl()}/**`, (route) => route.abort("connectionrefused"));
+    await signIn(page, "TS/1002", PASSWORD);
+    expect(await snackBar(page)).toEqual({ text: "Something went wrong. Please try again.", background: RED });
+    await page.context().close();
+  });
+
+  it("a double tap sends one request and pushes one page", async () => {
+    const page = await openSignIn();
+    let calls = 0;
+    page.on("request", (r) => {
+      if (r.url().endsWith("/auth/login") && r.method() === "POST") calls++;
+    });
+    await login(page).getByLabel("Staff ID Number").fill("TS/1005");
+    await login(page).getByLabel("Password", { exact: true }).fill(PASSWORD);
+    await login(page).getByRole("button", { name: "Access Account" }).dblclick();
+    await expect.poll(() => topRoute(page)).toBe("MemberDashboard");
+    await page.waitForTimeout(500);
+    expect(calls).toBe(1);
+    expect(await page.locator(".zv-page").evaluateAll((els) => els.map((el) => el.getAttribute("data-route")))).toEqual([
+      "_initialize",
+      "LoginScreen",
+      "MemberDashboard",
+    ]);
+    await page.context().close();
+  });
+});
+
+describe("welcome photo", () => {
+  const heroLoaded = (page: Page) =>
+    page.locator(".zv-page[data-route='_initialize'] img[src^='blob:']").evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
+
+  it("is served from the on-device cache on a second start with the service stopped", async () => {
+    const page = await openPage(browser, 390);
+    await page.goto(appUrl("/"));
+    expect(await heroLoaded(page)).toBeGreaterThan(0);
+    // Give the index a moment to be written to storage.
+    await page.waitForTimeout(500);
+    const photoRequests: string[] = [];
+    await page.context().route(`${serviceUrl()}/**`, (route) => {
+      photoRequests.push(route.request().url());
+      return route.abort("connectionrefused");
+    });
+    await page.reload();
+    expect(await heroLoaded(page)).toBeGreaterThan(0);
+    expect(photoRequests).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("screenshots", () => {
+  it.each([390, 1024])("welcome and sign-in at %i wide", async (width) => {
+    const page = await openPage(browser, width);
+    await page.goto(appUrl("/"));
+    await page.locator("img[src^='blob:']").waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `e2e/screenshots/welcome-${width}.png` });
+    expect(await page.title()).toBe("Welcome to Kavenda");
+    await page.getByRole("button", { name: "Log In" }).click();
+    await login(page).getByLabel("Staff ID Number").waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `e2e/screenshots/login-${width}.png` });
+    expect(await page.title()).toBe("Login");
+    await page.context().close();
+  });
+});
