@@ -52,6 +52,7 @@ export { removeLineItem } from "./remove_line_item";
 export { reviewStatusLabel } from "./review_status_label";
 export { schemeCodeLabel } from "./scheme_code_label";
 export { schemeLabelForCode } from "./scheme_label_for_code";
+export { serverErrorMessage } from "./server_error_message";
 export { signedNaira } from "./signed_naira";
 export { sumDeductionTotal } from "./sum_deduction_total";
 export { sumLineItems } from "./sum_line_items";
