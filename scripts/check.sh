@@ -18,7 +18,7 @@ step "lint" npx eslint . --max-warnings=0
 step "unit and component tests" env TZ=America/New_York npx vitest run --reporter=default --reporter=json --outputFile="$out/unit.json"
 step "browser tests" npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile="$out/e2e.json"
 
-# The browser tests' build is the production build: report what the first page loads.
-step "first page size" node scripts/bundle_size.mjs node_modules/.e2e-dist
+# The app alone (the browser tests' build also holds the fixture pages): what the first page loads.
+step "first page size" npm run --silent size
 
 node scripts/totals.mjs "$failed_steps" "$out/unit.json" "$out/e2e.json"
