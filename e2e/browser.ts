@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -28,4 +28,16 @@ export const appUrl = (path = "/"): string => inject("appUrl") + path;
 export async function openPage(browser: Browser, width: number, height = 844): Promise<Page> {
   const context = await browser.newContext({ viewport: { width, height } });
   return context.newPage();
+}
+
+/** One Chromium for the calling test file: launched before its tests, closed after. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
 }

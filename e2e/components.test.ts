@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { appUrl, launchBrowser, openPage } from "./browser";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { appUrl, openPage, sharedBrowser } from "./browser";
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openPage(browser, 480);
+  page = await openPage(browser(), 480);
   await page.goto(appUrl("/e2e/fixtures/index.html?name=components"));
   await page.locator("[data-section='success animation']").waitFor();
   await page.evaluate(() => document.fonts.ready);
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 const box = async (selector: string) => (await page.locator(selector).boundingBox())!;
@@ -68,7 +63,7 @@ describe("shared components in the browser", () => {
   it("the whole page, at 480 wide", async () => {
     // The page scrolls inside the phone frame, so the shot takes a viewport as tall as the content.
     const height = await page.locator("[data-testid='mobile-frame'] > div").evaluate((el) => el.scrollHeight);
-    const tall = await openPage(browser, 480, height);
+    const tall = await openPage(browser(), 480, height);
     await tall.goto(appUrl("/e2e/fixtures/index.html?name=components"));
     await tall.locator("[data-animation='100'] svg").waitFor();
     await tall.evaluate(() => document.fonts.ready);

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { appUrl, launchBrowser, openPage } from "./browser";
+import { expect, it } from "vitest";
+import { appUrl, openPage, sharedBrowser } from "./browser";
 import { decodeBodyText } from "../src/backend/api_requests/response_text";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // The browser's "latin1" label is windows-1252 and Node's is not: the app decodes
 // Latin-1 itself, so both must give the code points 0x80-0xFF unchanged.
 it("Latin-1 answers decode to the same code points in Chromium and in Node", async () => {
-  const page = await openPage(browser, 390);
+  const page = await openPage(browser(), 390);
   await page.goto(appUrl("/e2e/fixtures/index.html?name=decoding"));
   const inBrowser = JSON.parse((await page.getByTestId("decoded").textContent())!);
   const high = Uint8Array.from({ length: 128 }, (_, i) => 128 + i);

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { appUrl, launchBrowser, openPage } from "./browser";
+import { expect, it } from "vitest";
+import { appUrl, openPage, sharedBrowser } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 it("a restart restores the token, and storage holds no clear copy of it", async () => {
-  const page = await openPage(browser, 390);
+  const page = await openPage(browser(), 390);
   await page.goto(appUrl("/e2e/fixtures/index.html?name=app_state"));
   await page.getByRole("button", { name: "set" }).click();
   expect(await page.getByTestId("token").textContent()).toBe("secret-token-42");

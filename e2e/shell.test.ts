@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { appUrl, launchBrowser, openPage } from "./browser";
+import { describe, expect, it } from "vitest";
+import { appUrl, openPage, sharedBrowser } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe("phone frame", () => {
   it.each([
@@ -16,7 +9,7 @@ describe("phone frame", () => {
     [481, true],
     [1024, true],
   ])("at %i wide the page is framed: %s", async (width, framed) => {
-    const page = await openPage(browser, width);
+    const page = await openPage(browser(), width);
     await page.goto(appUrl("/"));
     const frame = page.getByTestId("mobile-frame");
     await frame.waitFor();
@@ -35,7 +28,7 @@ const PRIMARY = "rgb(10, 107, 69)";
 const SECONDARY_TEXT = "rgb(92, 107, 101)";
 
 async function tabColours(path: string) {
-  const page = await openPage(browser, 390);
+  const page = await openPage(browser(), 390);
   await page.goto(appUrl(path));
   await page.locator("nav[aria-label='Home tabs']").waitFor();
   const colours = await page.$$eval("nav[aria-label='Home tabs'] button span", (els) =>
@@ -68,7 +61,7 @@ describe("routes", () => {
   });
 
   it("an incoming reset link reaches its page with both arguments", async () => {
-    const page = await openPage(browser, 390);
+    const page = await openPage(browser(), 390);
     await page.goto(appUrl("/reset-password?token=a&staff_id=b"));
     const frame = page.locator(".zv-page[data-route='ResetPassword']");
     await frame.locator("[data-arg='token']").waitFor();
@@ -78,7 +71,7 @@ describe("routes", () => {
   });
 
   it("an unknown path shows the welcome page", async () => {
-    const page = await openPage(browser, 390);
+    const page = await openPage(browser(), 390);
     await page.goto(appUrl("/no/such/page"));
     await page.waitForFunction(() => document.title === "Welcome to Kavenda");
     expect(await page.locator(".zv-page").getAttribute("data-route")).toBe("unknown");
@@ -88,7 +81,7 @@ describe("routes", () => {
 
 describe("fixture pages", () => {
   it("the theme fixture renders in Inter", async () => {
-    const page = await openPage(browser, 480);
+    const page = await openPage(browser(), 480);
     await page.goto(appUrl("/e2e/fixtures/index.html?name=theme"));
     await page.locator("[data-style='titleLarge']").waitFor();
     const font = await page.$eval("[data-style='titleLarge']", (el) => getComputedStyle(el).fontFamily);
@@ -99,7 +92,7 @@ describe("fixture pages", () => {
 
 describe("drag scrolling", () => {
   it("a mouse drag scrolls a list", async () => {
-    const page = await openPage(browser, 390, 300);
+    const page = await openPage(browser(), 390, 300);
     await page.goto(appUrl("/e2e/fixtures/index.html?name=theme"));
     await page.locator("[data-style='bodySmall']").waitFor();
     const scroller = page.locator("[data-testid='mobile-frame'] > div");

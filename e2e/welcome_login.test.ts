@@ -1,26 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { inject } from "vitest";
-import { appUrl, launchBrowser, openPage } from "./browser";
+import { appUrl, openPage, sharedBrowser } from "./browser";
 
 const PASSWORD = "Kavenda@2026";
 const TEMPORARY_PASSWORD = "Welcome@123";
 const serviceUrl = () => inject("memberServiceUrl");
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const topRoute = (page: Page) => page.locator(".zv-page:not([hidden])").getAttribute("data-route");
 const login = (page: Page) => page.locator(".zv-page[data-route='LoginScreen']");
 
 /** Opens the app at the welcome screen and taps "Log In". */
 async function openSignIn(width = 390): Promise<Page> {
-  const page = await openPage(browser, width);
+  const page = await openPage(browser(), width);
   await page.goto(appUrl("/"));
   await page.getByRole("button", { name: "Log In" }).click();
   await login(page).getByLabel("Staff ID Number").waitFor();
@@ -130,7 +124,7 @@ describe("welcome photo", () => {
     page.locator(".zv-page[data-route='_initialize'] img[src^='blob:']").evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
 
   it("is served from the on-device cache on a second start with the service stopped", async () => {
-    const page = await openPage(browser, 390);
+    const page = await openPage(browser(), 390);
     await page.goto(appUrl("/"));
     expect(await heroLoaded(page)).toBeGreaterThan(0);
     // Give the index a moment to be written to storage.
@@ -149,7 +143,7 @@ describe("welcome photo", () => {
 
 describe("screenshots", () => {
   it.each([390, 1024])("welcome and sign-in at %i wide", async (width) => {
-    const page = await openPage(browser, width);
+    const page = await openPage(browser(), width);
     await page.goto(appUrl("/"));
     await page.locator("img[src^='blob:']").waitFor();
     await page.evaluate(() => document.fonts.ready);

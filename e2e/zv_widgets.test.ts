@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { appUrl, launchBrowser, openPage } from "./browser";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { appUrl, openPage, sharedBrowser } from "./browser";
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page;
 beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openPage(browser, 480);
+  page = await openPage(browser(), 480);
   await page.goto(appUrl("/e2e/fixtures/index.html?name=zv_widgets"));
   await page.getByTestId("auto").waitFor();
   await page.evaluate(() => document.fonts.ready);
 });
-afterAll(async () => {
-  await browser?.close();
-});
-
 const button = (id: string) => page.getByTestId(id).getByRole("button");
 const finish = () => page.getByRole("button", { name: "Finish" }).click();
 
