@@ -5,6 +5,8 @@ import DashboardRounded from "@mui/icons-material/DashboardRounded";
 import ReceiptLong from "@mui/icons-material/ReceiptLong";
 import ManageAccounts from "@mui/icons-material/ManageAccounts";
 import { ZarvoTheme } from "./zarvo/zarvo_theme";
+import { usePageInfo } from "./zarvo/nav/nav";
+import { useSnackBarBottomInset } from "./zarvo/screen/snack_bar";
 import { LoanHistoryWidget, MemberDashboardWidget, MemberPassbookWidget, PaymentHistoryWidget, ProfileAndSettingsWidget } from "./lazy_pages";
 
 interface Tab {
@@ -32,6 +34,7 @@ export function NavBarPage({ startTab, startPage }: { startTab: string; startPag
   const [currentTabName, setCurrentTabName] = useState(startTab);
   const [currentPage, setCurrentPage] = useState<ReactNode | undefined>(startPage);
   const theme = ZarvoTheme.of();
+  useSnackBarBottomInset(NAV_BAR_HEIGHT, usePageInfo().isTop);
   const currentIndex = TABS.findIndex((t) => t.key === currentTabName);
   const tab = TABS[currentIndex];
   const body = currentPage ?? tab?.view();

@@ -152,8 +152,17 @@ async function unseal(key: CryptoKey, value: unknown): Promise<string | undefine
   }
 }
 
-/** Opens the device's store; where the device has no IndexedDB, a memory store. */
+/**
+ * Opens the device's store. Where the device has no IndexedDB, or refuses it (blocked
+ * site storage, a damaged database), a memory store: the app still starts, and
+ * simply forgets the fields when it closes.
+ */
 export async function openPreferencesStore(): Promise<PreferencesStore> {
   if (typeof indexedDB === "undefined" || typeof crypto?.subtle === "undefined") return new MemoryPreferencesStore();
-  return IndexedDbPreferencesStore.open();
+  try {
+    return await IndexedDbPreferencesStore.open();
+  } catch (error) {
+    console.warn("The preference store could not be opened; nothing will be kept on this device:", error);
+    return new MemoryPreferencesStore();
+  }
 }

@@ -77,6 +77,24 @@ describe("page stack", () => {
     start("/nowhere");
     expect(screen.getByText("not found")).toBeVisible();
   });
+
+  it("logs each navigation by route name, never a location or its query", async () => {
+    window.history.replaceState(null, "", "/next?q=secret-start");
+    const lines: string[] = [];
+    router = new ZVRouter(routes, () => <p>not found</p>, { log: (line) => lines.push(line) });
+    render(<PageStackView router={router} />);
+    const r = router;
+    act(() => r.pushNamed("Next", { queryParameters: { q: "secret-push" } }));
+    act(() => r.pop());
+    act(() => r.go("/counted?q=secret-go"));
+    act(() => r.pushNamed("Next"));
+    // The address follows the stack one history step at a time: press back once it has caught up.
+    await waitFor(() => expect((window.history.state as { zvKey?: string } | null)?.zvKey).toBe(r.pages.at(-1)!.key));
+    act(() => window.history.back());
+    await waitFor(() => expect(r.pages.map((p) => p.routeName)).toEqual(["Counted"]));
+    expect(lines).toEqual(["starting at Next", "pushing Next", "popping Next", "going to Counted", "pushing Next", "back to Counted"]);
+    expect(lines.join("\n")).not.toMatch(/secret|\//);
+  });
 });
 
 describe("route parameters", () => {

@@ -149,6 +149,7 @@ export class ZVRouter {
     this.log = opts.log ?? (() => undefined);
     const initial = normaliseLocation(opts.initialLocation ?? this.currentBrowserLocation());
     const entry = this.buildEntry(initial);
+    this.log(`starting at ${entry.routeName ?? "an unknown location"}`);
     this.stack = [entry];
     this.win?.history.replaceState(this.mark(0, entry), "", entry.location);
     this.win?.addEventListener("popstate", this.onPopState);
@@ -191,6 +192,7 @@ export class ZVRouter {
 
   pop(): void {
     if (!this.canPop()) return;
+    this.log(`popping ${this.stack[this.stack.length - 1].routeName ?? "an unknown location"}`);
     this.stack = this.stack.slice(0, -1);
     this.emit();
     this.enqueueHistory(
@@ -239,10 +241,12 @@ export class ZVRouter {
     const mark = event.state as Partial<HistoryMark> | null;
     const idx = mark?.zvIdx;
     if (typeof idx === "number" && idx < this.stack.length - 1 && this.stack[idx]?.key === mark?.zvKey) {
+      this.log(`back to ${this.stack[idx].routeName ?? "an unknown location"}`);
       this.stack = this.stack.slice(0, idx + 1);
     } else {
       // Forward, or an entry this stack no longer holds: show that location afresh.
       const entry = this.buildEntry(normaliseLocation(this.currentBrowserLocation()));
+      this.log(`going to ${entry.routeName ?? "an unknown location"}`);
       this.stack = [entry];
       this.win?.history.replaceState(this.mark(0, entry), "", entry.location);
     }

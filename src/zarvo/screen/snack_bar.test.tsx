@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import { resetSnackBarsForTests, showSnackBar, SnackBarHost, SNACK_BAR_DURATION_MS, SNACK_BAR_TRANSITION_MS } from "./snack_bar";
+import { resetSnackBarsForTests, showSnackBar, SnackBarHost, SNACK_BAR_DURATION_MS, SNACK_BAR_TRANSITION_MS, useSnackBarBottomInset } from "./snack_bar";
+
+function BarPage({ isTop }: { isTop: boolean }) {
+  useSnackBarBottomInset(64, isTop);
+  return null;
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -42,6 +47,24 @@ describe("snack bars", () => {
     const bar = screen.getByTestId("snack-bar");
     expect(bar).toHaveStyle({ backgroundColor: background });
     expect(screen.getByText("Something went wrong. Please try again.")).toHaveStyle({ color: text });
+  });
+
+  it("stands above the bottom bar while a page with one is on top", () => {
+    const { rerender } = render(
+      <>
+        <SnackBarHost />
+        <BarPage isTop />
+      </>,
+    );
+    act(() => showSnackBar("over the tabs"));
+    expect(screen.getByTestId("snack-bar")).toHaveStyle({ bottom: "64px" });
+    rerender(
+      <>
+        <SnackBarHost />
+        <BarPage isTop={false} />
+      </>,
+    );
+    expect(screen.getByTestId("snack-bar")).toHaveStyle({ bottom: "0px" });
   });
 
   it("keeps running while no host is drawn, and a host mounted later shows the current bar", () => {

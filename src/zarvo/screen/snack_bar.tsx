@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import { TextStyleHelper, ZarvoTheme } from "../zarvo_theme";
 
 /** How long each snack bar stays up, and how long it takes to slide in or out. */
@@ -78,6 +78,30 @@ export function resetSnackBarsForTests(): void {
   setState({ current: null, phase: "shown" });
 }
 
+// Pages with a bar at the bottom (the home tabs) lift the snack bar above it while
+// they are on top, as the platform does for a page's bottom navigation.
+const bottomInsets = new Map<symbol, number>();
+let bottomInset = 0;
+
+function setBottomInset(token: symbol, inset: number | null): void {
+  if (inset === null) bottomInsets.delete(token);
+  else bottomInsets.set(token, inset);
+  const next = Math.max(0, ...bottomInsets.values());
+  if (next === bottomInset) return;
+  bottomInset = next;
+  setState({ ...state });
+}
+
+/** While `active`, snack bars stand `inset` pixels above the bottom of the frame. */
+export function useSnackBarBottomInset(inset: number, active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const token = Symbol("snack-bar-inset");
+    setBottomInset(token, inset);
+    return () => setBottomInset(token, null);
+  }, [inset, active]);
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -110,7 +134,7 @@ export function SnackBarHost() {
         position: "absolute",
         left: 0,
         right: 0,
-        bottom: 0,
+        bottom: bottomInset,
         zIndex: 1400,
         boxSizing: "border-box",
         minHeight: 48,
