@@ -240,8 +240,11 @@ describe("building records from values", () => {
     expect(loan.repayments).toHaveLength(1);
   });
 
-  it("setting readAt changes only the fresh copy, which shares its payload", () => {
-    const original = NotificationStruct.fromMap({ id: "n1", data: { title: "Hi" } });
+  it.each([
+    ["an object", { title: "Hi" }],
+    ["an array", [{ title: "Hi" }]],
+  ])("setting readAt changes only the fresh copy, which shares its payload (%s)", (_, data) => {
+    const original = NotificationStruct.fromMap({ id: "n1", data });
     const copy = NotificationStruct.fromMap(original.toMap());
     copy.readAt = "2025-03-05T10:20:00.000Z";
     expect(original.readAt).toBe("");

@@ -293,7 +293,10 @@ export function defineRecord<S extends Schema>(name: string, schema: S) {
         fields.map((f) => {
           const v = Object.hasOwn(opts, f.accessor) ? opts[f.accessor] : undefined;
           if (v === undefined || v === null) return undefined;
-          return Array.isArray(v) ? [...(v as unknown[])] : v;
+          // A free JSON value is kept as given, so that a copy shares it; only the
+          // record's own lists are copied, so that no caller can change them later.
+          const isList = f.kind === "recordList" || f.kind === "textList";
+          return isList && Array.isArray(v) ? [...(v as unknown[])] : v;
         }),
       );
     }
