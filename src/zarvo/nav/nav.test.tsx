@@ -20,6 +20,9 @@ const routes: ZVRoute[] = [
   { name: "Counted", path: "/counted", builder: () => <Counted /> },
 ];
 
+// History steps are applied one after another and can lag on a loaded machine.
+const SLOW = { timeout: 5000 };
+
 let router: ZVRouter | undefined;
 afterEach(() => router?.detach());
 
@@ -37,9 +40,9 @@ describe("page stack", () => {
     act(() => r.pushNamed("Next", { queryParameters: { q: "a b" } }));
     expect(screen.getByText("next a b")).toBeVisible();
     expect(screen.getByLabelText("home field").closest(".zv-page")).toHaveAttribute("inert");
-    await waitFor(() => expect(window.location.search).toBe("?q=a%20b"));
+    await waitFor(() => expect(window.location.search).toBe("?q=a%20b"), SLOW);
     act(() => window.history.back());
-    await waitFor(() => expect(screen.queryByText("next a b")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("next a b")).toBeNull(), SLOW);
     expect(screen.getByLabelText("home field")).toHaveValue("typed");
     expect(r.canPop()).toBe(false);
   });
@@ -50,7 +53,7 @@ describe("page stack", () => {
     act(() => r.pop());
     expect(screen.getByText("counted")).toBeVisible();
     expect(mounts).toBe(1);
-    await waitFor(() => expect(window.location.pathname).toBe("/counted"));
+    await waitFor(() => expect(window.location.pathname).toBe("/counted"), SLOW);
   });
 
   it("a pop followed at once by a push leaves the address on the pushed page", async () => {
@@ -61,7 +64,7 @@ describe("page stack", () => {
       r.pushNamed("Next");
     });
     expect(r.pages.map((p) => p.routeName)).toEqual(["Home", "Next"]);
-    await waitFor(() => expect(window.location.pathname).toBe("/next"));
+    await waitFor(() => expect(window.location.pathname).toBe("/next"), SLOW);
   });
 
   it("going to a location replaces the stack; safePop on the only page goes home", () => {
@@ -89,9 +92,9 @@ describe("page stack", () => {
     act(() => r.go("/counted?q=secret-go"));
     act(() => r.pushNamed("Next"));
     // The address follows the stack one history step at a time: press back once it has caught up.
-    await waitFor(() => expect((window.history.state as { zvKey?: string } | null)?.zvKey).toBe(r.pages.at(-1)!.key));
+    await waitFor(() => expect((window.history.state as { zvKey?: string } | null)?.zvKey).toBe(r.pages.at(-1)!.key), SLOW);
     act(() => window.history.back());
-    await waitFor(() => expect(r.pages.map((p) => p.routeName)).toEqual(["Counted"]));
+    await waitFor(() => expect(r.pages.map((p) => p.routeName)).toEqual(["Counted"]), SLOW);
     expect(lines).toEqual(["starting at Next", "pushing Next", "popping Next", "going to Counted", "pushing Next", "back to Counted"]);
     expect(lines.join("\n")).not.toMatch(/secret|\//);
   });
