@@ -153,7 +153,11 @@ describe("reads of the approved member", () => {
     ],
     [
       "Get Loan Detail",
-      (authToken) => MemberAppGroup.getLoanDetailCall.call({ authToken, loanId: "ln_501" }),
+      // As the loan history hands it on: the id of a listed loan.
+      async (authToken) => {
+        const list = LoansListResponseStruct.maybeFromMap((await MemberAppGroup.listMyLoansCall.call({ authToken })).decodedBody)!;
+        return MemberAppGroup.getLoanDetailCall.call({ authToken, loanId: list.data.active[0].id });
+      },
       (body) => {
         const loan = LoanDetailResponseStruct.maybeFromMap(body)!.data;
         const [r] = loan.repayments;
