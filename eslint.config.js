@@ -7,7 +7,8 @@ import globals from "globals";
 // below imports upward, and no screen imports another screen (screens meet only
 // through route names and ZVAppState).
 const ROOT_ONLY = ["**/main", "**/my_app", "**/mobile_frame", "**/nav_bar_page", "**/nav_routes", "**/lazy_pages"];
-const upward = (dirs) => dirs.map((d) => ({ group: [`**/${d}/**`, `**/${d}`], message: `Nothing here may import ${d}/.` }));
+const upward = (dirs) =>
+  dirs.map((d) => ({ group: [`**/${d}/**`, `**/${d}`], message: `Nothing here may import ${d}/.` }));
 const rootOnly = { group: ROOT_ONLY, message: "Only the entry point wires screens together." };
 
 export default tseslint.config(
@@ -41,7 +42,10 @@ export default tseslint.config(
           patterns: [
             rootOnly,
             { regex: "^\\.\\./(?!\\.\\.)", message: "A screen may not import another screen." },
-            { regex: "^\\.\\./\\.\\./(authentication|bottom_nav|other_pages)(/|$)", message: "A screen may not import another screen." },
+            {
+              regex: "^\\.\\./\\.\\./(authentication|bottom_nav|other_pages)(/|$)",
+              message: "A screen may not import another screen.",
+            },
             { regex: "(^|/)pages/", message: "A screen may not import another screen." },
           ],
         },

@@ -41,7 +41,9 @@ describe("shared components in the browser", () => {
   });
 
   it("a long option label shrinks to no less than 12 and ends in an ellipsis", async () => {
-    const sizes = await page.$$eval("[data-term] span:first-child", (els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)));
+    const sizes = await page.$$eval("[data-term] span:first-child", (els) =>
+      els.map((el) => parseFloat(getComputedStyle(el).fontSize)),
+    );
     expect(sizes[0]).toBe(15);
     expect(sizes[2]).toBeGreaterThanOrEqual(12);
     expect(sizes[2]).toBeLessThan(15);
@@ -72,7 +74,10 @@ describe("shared components in the browser", () => {
     await tall.screenshot({ path: "e2e/screenshots/components-480.png" });
     // The same page in screen-sized parts, for reading at full scale.
     for (let y = 0, i = 1; y < height; y += 1000, i++) {
-      await tall.screenshot({ path: `e2e/screenshots/components-480-part${i}.png`, clip: { x: 0, y, width: 480, height: Math.min(1000, height - y) } });
+      await tall.screenshot({
+        path: `e2e/screenshots/components-480-part${i}.png`,
+        clip: { x: 0, y, width: 480, height: Math.min(1000, height - y) },
+      });
     }
     await tall.context().close();
   });

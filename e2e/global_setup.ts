@@ -32,7 +32,12 @@ export default async function setup(project: TestProject) {
     build: {
       outDir: OUT,
       emptyOutDir: true,
-      rollupOptions: { input: { main: join(process.cwd(), "index.html"), fixtures: join(process.cwd(), "e2e", "fixtures", "index.html") } },
+      rollupOptions: {
+        input: {
+          main: join(process.cwd(), "index.html"),
+          fixtures: join(process.cwd(), "e2e", "fixtures", "index.html"),
+        },
+      },
     },
   });
   const app = await serveStatic(OUT);

@@ -30,9 +30,15 @@ it("a restart restores the token, and storage holds no clear copy of it", async 
       const { data } = v as { data: ArrayBuffer };
       return new TextDecoder("latin1").decode(data);
     });
-    return { texts, local: JSON.stringify({ ...localStorage }), session: JSON.stringify({ ...sessionStorage }), cookie: document.cookie };
+    return {
+      texts,
+      local: JSON.stringify({ ...localStorage }),
+      session: JSON.stringify({ ...sessionStorage }),
+      cookie: document.cookie,
+    };
   });
   expect(stored.texts.length).toBeGreaterThan(0);
-  for (const text of [...stored.texts, stored.local, stored.session, stored.cookie]) expect(text).not.toContain("secret-token-42");
+  for (const text of [...stored.texts, stored.local, stored.session, stored.cookie])
+    expect(text).not.toContain("secret-token-42");
   await page.context().close();
 });

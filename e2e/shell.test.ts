@@ -49,7 +49,12 @@ describe("routes", () => {
     });
     // A tap switches the tab without navigating.
     await page.getByRole("button", { name: "Loan" }).click();
-    expect(await page.$eval("nav[aria-label='Home tabs'] button[data-tab='LoanHistory'] span", (el) => getComputedStyle(el).color)).toBe(PRIMARY);
+    expect(
+      await page.$eval(
+        "nav[aria-label='Home tabs'] button[data-tab='LoanHistory'] span",
+        (el) => getComputedStyle(el).color,
+      ),
+    ).toBe(PRIMARY);
     expect(new URL(page.url()).pathname).toBe("/dashboard");
     await page.context().close();
   });

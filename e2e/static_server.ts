@@ -19,7 +19,10 @@ const TYPES: Record<string, string> = {
 /** Serves a built app on loopback; unknown paths get index.html, as a deployed app would. */
 export async function serveStatic(root: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)).replace(/^(\.\.[/\\])+/, "");
+    const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)).replace(
+      /^(\.\.[/\\])+/,
+      "",
+    );
     let file = join(root, path);
     try {
       if (!(await stat(file)).isFile()) file = join(root, "index.html");

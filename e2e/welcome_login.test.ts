@@ -30,7 +30,10 @@ async function signIn(page: Page, staffId: string, password: string) {
 async function snackBar(page: Page) {
   const bar = page.getByTestId("snack-bar");
   await bar.waitFor();
-  return { text: await bar.textContent(), background: await bar.evaluate((el) => getComputedStyle(el).backgroundColor) };
+  return {
+    text: await bar.textContent(),
+    background: await bar.evaluate((el) => getComputedStyle(el).backgroundColor),
+  };
 }
 
 const RED = "rgb(217, 83, 79)";
@@ -85,7 +88,9 @@ describe("sign-in against the member service", () => {
   it("an account without member access is refused", async () => {
     const page = await openSignIn();
     await signIn(page, "TS/9001", PASSWORD);
-    expect((await snackBar(page)).text).toBe("This account does not have member access. Please contact the cooperative secretariat.");
+    expect((await snackBar(page)).text).toBe(
+      "This account does not have member access. Please contact the cooperative secretariat.",
+    );
     expect(await topRoute(page)).toBe("LoginScreen");
     await page.context().close();
   });
@@ -110,18 +115,18 @@ describe("sign-in against the member service", () => {
     await expect.poll(() => topRoute(page)).toBe("MemberDashboard");
     await page.waitForTimeout(500);
     expect(calls).toBe(1);
-    expect(await page.locator(".zv-page").evaluateAll((els) => els.map((el) => el.getAttribute("data-route")))).toEqual([
-      "_initialize",
-      "LoginScreen",
-      "MemberDashboard",
-    ]);
+    expect(await page.locator(".zv-page").evaluateAll((els) => els.map((el) => el.getAttribute("data-route")))).toEqual(
+      ["_initialize", "LoginScreen", "MemberDashboard"],
+    );
     await page.context().close();
   });
 });
 
 describe("welcome photo", () => {
   const heroLoaded = (page: Page) =>
-    page.locator(".zv-page[data-route='_initialize'] img[src^='blob:']").evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
+    page
+      .locator(".zv-page[data-route='_initialize'] img[src^='blob:']")
+      .evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
 
   it("is served from the on-device cache on a second start with the service stopped", async () => {
     const page = await openPage(browser(), 390);

@@ -19,7 +19,11 @@ const labelFit = (id: string) =>
     .locator("span")
     .filter({ hasText: /\w/ })
     .last()
-    .evaluate((el) => ({ fontSize: parseFloat(getComputedStyle(el).fontSize), overflows: el.scrollWidth > el.clientWidth, ellipsis: getComputedStyle(el).textOverflow }));
+    .evaluate((el) => ({
+      fontSize: parseFloat(getComputedStyle(el).fontSize),
+      overflows: el.scrollWidth > el.clientWidth,
+      ellipsis: getComputedStyle(el).textOverflow,
+    }));
 
 describe("ZVButtonWidget at 480 wide", () => {
   it.each(["auto", "full", "plain"])("%s: shows a 23 px ring in place of the label and keeps its size", async (id) => {
@@ -28,7 +32,9 @@ describe("ZVButtonWidget at 480 wide", () => {
     const ring = button(id).getByRole("progressbar");
     await ring.waitFor();
     // Layout size: the spinning ring's bounding box grows as it turns.
-    expect(await ring.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight])).toEqual([23, 23]);
+    expect(await ring.evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight])).toEqual([
+      23, 23,
+    ]);
     const during = (await button(id).boundingBox())!;
     expect(during.width).toBeCloseTo(before.width, 0);
     expect(during.height).toBeCloseTo(before.height, 0);
@@ -69,7 +75,9 @@ describe("ZVButtonWidget at 480 wide", () => {
     await menu.waitFor();
     // Measure once the menu has finished growing in.
     await expect.poll(() => menu.evaluate((el) => getComputedStyle(el.closest(".MuiPaper-root")!).opacity)).toBe("1");
-    await expect.poll(() => menu.evaluate((el) => getComputedStyle(el.closest(".MuiPaper-root")!).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    await expect
+      .poll(() => menu.evaluate((el) => getComputedStyle(el.closest(".MuiPaper-root")!).transform))
+      .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
     const menuBox = (await menu.boundingBox())!;
     expect(menuBox.width).toBeCloseTo(fieldBox.width, 0);
     expect(menuBox.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height - 1);

@@ -67,13 +67,21 @@ describe("record fields", () => {
 describe("persisted notification preferences", () => {
   it("are stored as their exact JSON text and restored after a restart", async () => {
     const { state, store } = await startWith();
-    state.notificationPrefs = new NotificationPrefsStruct({ loanUpdates: true, deductionAlerts: false, announcements: false });
+    state.notificationPrefs = new NotificationPrefsStruct({
+      loanUpdates: true,
+      deductionAlerts: false,
+      announcements: false,
+    });
     expect(store.values.get(KEY)).toBe('{"loanUpdates":"true","deductionAlerts":"false","announcements":"false"}');
 
     const after = ZVAppState.resetForTests();
     await after.initializePersistedState(store);
     expect(after.notificationPrefs.equals(state.notificationPrefs)).toBe(true);
-    expect(after.notificationPrefs.toMap()).toEqual({ loanUpdates: true, deductionAlerts: false, announcements: false });
+    expect(after.notificationPrefs.toMap()).toEqual({
+      loanUpdates: true,
+      deductionAlerts: false,
+      announcements: false,
+    });
     expect(log).not.toHaveBeenCalled();
   });
 

@@ -54,7 +54,9 @@ export function MobileFrame({ child }: { child?: ReactNode }) {
           transform: "translateZ(0)",
         }}
       >
-        <MediaSizeContext.Provider value={media}>{child ?? <div style={{ width: 0, height: 0 }} />}</MediaSizeContext.Provider>
+        <MediaSizeContext.Provider value={media}>
+          {child ?? <div style={{ width: 0, height: 0 }} />}
+        </MediaSizeContext.Provider>
       </div>
     </div>
   );

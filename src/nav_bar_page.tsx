@@ -7,7 +7,13 @@ import ManageAccounts from "@mui/icons-material/ManageAccounts";
 import { ZarvoTheme } from "./zarvo/zarvo_theme";
 import { usePageInfo } from "./zarvo/nav/nav";
 import { useSnackBarBottomInset } from "./zarvo/screen/snack_bar";
-import { LoanHistoryWidget, MemberDashboardWidget, MemberPassbookWidget, PaymentHistoryWidget, ProfileAndSettingsWidget } from "./lazy_pages";
+import {
+  LoanHistoryWidget,
+  MemberDashboardWidget,
+  MemberPassbookWidget,
+  PaymentHistoryWidget,
+  ProfileAndSettingsWidget,
+} from "./lazy_pages";
 
 interface Tab {
   key: string;
@@ -17,11 +23,36 @@ interface Tab {
 }
 
 const TABS: readonly Tab[] = [
-  { key: "MemberPassbook", label: "Passbook", icon: (c) => <MenuBookSharp sx={{ color: c }} />, view: () => <MemberPassbookWidget /> },
-  { key: "LoanHistory", label: "Loan", icon: (c) => <AccountBalance sx={{ color: c }} />, view: () => <LoanHistoryWidget /> },
-  { key: "MemberDashboard", label: "Dashboard", icon: (c) => <DashboardRounded sx={{ color: c, fontSize: 45 }} />, view: () => <MemberDashboardWidget /> },
-  { key: "PaymentHistory", label: "P. History", icon: (c) => <ReceiptLong sx={{ color: c }} />, view: () => <PaymentHistoryWidget /> },
-  { key: "ProfileAndSettings", label: "Account", icon: (c) => <ManageAccounts sx={{ color: c }} />, view: () => <ProfileAndSettingsWidget /> },
+  {
+    key: "MemberPassbook",
+    label: "Passbook",
+    icon: (c) => <MenuBookSharp sx={{ color: c }} />,
+    view: () => <MemberPassbookWidget />,
+  },
+  {
+    key: "LoanHistory",
+    label: "Loan",
+    icon: (c) => <AccountBalance sx={{ color: c }} />,
+    view: () => <LoanHistoryWidget />,
+  },
+  {
+    key: "MemberDashboard",
+    label: "Dashboard",
+    icon: (c) => <DashboardRounded sx={{ color: c, fontSize: 45 }} />,
+    view: () => <MemberDashboardWidget />,
+  },
+  {
+    key: "PaymentHistory",
+    label: "P. History",
+    icon: (c) => <ReceiptLong sx={{ color: c }} />,
+    view: () => <PaymentHistoryWidget />,
+  },
+  {
+    key: "ProfileAndSettings",
+    label: "Account",
+    icon: (c) => <ManageAccounts sx={{ color: c }} />,
+    view: () => <ProfileAndSettingsWidget />,
+  },
 ];
 
 export const NAV_BAR_HEIGHT = 64;
@@ -47,7 +78,10 @@ export function NavBarPage({ startTab, startPage }: { startTab: string; startPag
   return (
     <div style={{ position: "relative", flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       {/* The body runs under the floating bar; keyed so that a tab switch starts the new tab afresh. */}
-      <div key={currentPage ? "start-page" : currentTabName} style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <div
+        key={currentPage ? "start-page" : currentTabName}
+        style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}
+      >
         <Suspense fallback={null}>{body}</Suspense>
       </div>
       <nav
@@ -90,7 +124,14 @@ export function NavBarPage({ startTab, startPage }: { startTab: string; startPag
             >
               {t.icon(color)}
               <span
-                style={{ fontSize: 11, color, maxWidth: "100%", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+                style={{
+                  fontSize: 11,
+                  color,
+                  maxWidth: "100%",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                  whiteSpace: "nowrap",
+                }}
               >
                 {t.label}
               </span>

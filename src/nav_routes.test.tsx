@@ -9,7 +9,8 @@ import { WelcomeScreenWidget } from "./pages/authentication/welcome_screen/welco
 function built(location: string): ReactElement<Record<string, unknown>> {
   const router = createRouter(AppStateNotifier.instance, { initialLocation: location, window: null });
   let el = router.pages[0].element as ReactElement<{ children?: ReactNode }>;
-  while (isValidElement(el) && typeof el.type !== "function" && el.props.children) el = el.props.children as ReactElement<{ children?: ReactNode }>;
+  while (isValidElement(el) && typeof el.type !== "function" && el.props.children)
+    el = el.props.children as ReactElement<{ children?: ReactNode }>;
   // Lazy views are objects, not functions: name them by their display name or payload.
   return el as ReactElement<Record<string, unknown>>;
 }

@@ -39,12 +39,21 @@ export const ROUTES: readonly ZVRoute[] = [
     name: "LoanApplicationSubmitted",
     path: "/submitted-loan",
     builder: (p: ZVParameters) =>
-      page(<P.LoanApplicationSubmittedWidget submittedDate={p.getParam("submittedDate") ?? ""} status={p.getParam("status") ?? "pending"} />),
+      page(
+        <P.LoanApplicationSubmittedWidget
+          submittedDate={p.getParam("submittedDate") ?? ""}
+          status={p.getParam("status") ?? "pending"}
+        />,
+      ),
   },
   { name: "ProfileInformation", path: "/profile-data", builder: () => page(<P.ProfileInformationWidget />) },
   tabRoute("ProfileAndSettings", "/account", () => <P.ProfileAndSettingsWidget />),
   { name: "DeductionHistory", path: "/deductions", builder: () => page(<P.DeductionHistoryWidget />) },
-  { name: "ContributionUpgrade", path: "/upgrade-contribution", builder: () => <NavBarPage startTab="" startPage={<P.ContributionUpgradeWidget />} /> },
+  {
+    name: "ContributionUpgrade",
+    path: "/upgrade-contribution",
+    builder: () => <NavBarPage startTab="" startPage={<P.ContributionUpgradeWidget />} />,
+  },
   { name: "AccountSetup", path: "/account-setup", builder: () => page(<P.AccountSetupWidget />) },
   { name: "ForgotPassword", path: "/forgot-password", builder: () => page(<P.ForgotPasswordWidget />) },
   {
@@ -56,7 +65,11 @@ export const ROUTES: readonly ZVRoute[] = [
   { name: "Notifications", path: "/notifications", builder: () => page(<P.NotificationsWidget />) },
   tabRoute("MemberPassbook", "/passbook", () => <P.MemberPassbookWidget />),
   { name: "SchemePayment", path: "/pay-for-scheme", builder: () => page(<P.SchemePaymentWidget />) },
-  { name: "PaymentDetails", path: "/payment-details", builder: () => <NavBarPage startTab="" startPage={<P.PaymentDetailsWidget />} /> },
+  {
+    name: "PaymentDetails",
+    path: "/payment-details",
+    builder: () => <NavBarPage startTab="" startPage={<P.PaymentDetailsWidget />} />,
+  },
   { name: "PayConfirmation", path: "/payment-confirmed", builder: () => page(<P.PayConfirmationWidget />) },
   { name: "UpdateProfileInfo", path: "/profile-update", builder: () => page(<P.UpdateProfileInfoWidget />) },
   { name: "DocumentUpload", path: "/upload-document", builder: () => page(<P.DocumentUploadWidget />) },
@@ -69,7 +82,10 @@ export const ROUTES: readonly ZVRoute[] = [
  * Builds the app's router once. The log names routes only: locations can carry
  * secrets (the reset link's token).
  */
-export function createRouter(_notifier: AppStateNotifier, opts: { initialLocation?: string; window?: Window | null } = {}): ZVRouter {
+export function createRouter(
+  _notifier: AppStateNotifier,
+  opts: { initialLocation?: string; window?: Window | null } = {},
+): ZVRouter {
   return new ZVRouter(ROUTES, () => <WelcomeScreenWidget />, {
     ...opts,
     log: (line) => console.debug(line),

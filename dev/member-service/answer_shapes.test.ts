@@ -33,7 +33,15 @@ const CALLS: [string, string, string][] = [
 const FREE_JSON = new Set(["$.data[].data"]);
 
 const kind = (v: unknown) =>
-  v === null ? "null" : Array.isArray(v) ? "array" : typeof v === "number" ? (Number.isInteger(v) ? "integer" : "number") : typeof v;
+  v === null
+    ? "null"
+    : Array.isArray(v)
+      ? "array"
+      : typeof v === "number"
+        ? Number.isInteger(v)
+          ? "integer"
+          : "number"
+        : typeof v;
 
 /** Differences between a sample and an answer, as "path: what" lines. */
 function mismatches(sample: unknown, actual: unknown, path: string, out: string[]): void {
@@ -68,15 +76,18 @@ describe.skipIf(!existsSync(FIXTURES))("answers against the app's sample answers
   });
   afterAll(() => svc.close());
 
-  it.each(CALLS.filter(([name]) => existsSync(join(FIXTURES, `${name}.json`))))("%s (%s %s)", async (name, method, path) => {
-    const sample = JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), "utf8"));
-    const res =
-      method === "POST"
-        ? await svc.call(method, path, { json: { staff_id: "TS/1005", password: PASSWORD } })
-        : await svc.call(method, path, { token });
-    expect(res.status).toBe(200);
-    const out: string[] = [];
-    mismatches(sample, res.body, "$", out);
-    expect(out).toEqual([]);
-  });
+  it.each(CALLS.filter(([name]) => existsSync(join(FIXTURES, `${name}.json`))))(
+    "%s (%s %s)",
+    async (name, method, path) => {
+      const sample = JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), "utf8"));
+      const res =
+        method === "POST"
+          ? await svc.call(method, path, { json: { staff_id: "TS/1005", password: PASSWORD } })
+          : await svc.call(method, path, { token });
+      expect(res.status).toBe(200);
+      const out: string[] = [];
+      mismatches(sample, res.body, "$", out);
+      expect(out).toEqual([]);
+    },
+  );
 });

@@ -43,7 +43,9 @@ const GENERAL = "Something went wrong. Please try again.";
 const CHECK = "Please check your details and try again.";
 
 let service: RunningMemberService;
-beforeAll(async () => void (service = await startMemberService({ testHooks: true, passwords: DEFAULT_DEMO_PASSWORDS })));
+beforeAll(
+  async () => void (service = await startMemberService({ testHooks: true, passwords: DEFAULT_DEMO_PASSWORDS })),
+);
 afterAll(() => service.close());
 beforeEach(async () => {
   vi.stubEnv("VITE_MEMBER_SERVICE_URL", service.url);
@@ -60,7 +62,10 @@ async function signIn(staffId: string, password = PASSWORD): Promise<string> {
 /** Names every value that is still its kind's default: a screen would show nothing for it. */
 function unfilled(values: Record<string, unknown>): string[] {
   return Object.entries(values)
-    .filter(([, v]) => v === undefined || v === null || v === "" || v === 0 || v === false || (Array.isArray(v) && v.length === 0))
+    .filter(
+      ([, v]) =>
+        v === undefined || v === null || v === "" || v === 0 || v === false || (Array.isArray(v) && v.length === 0),
+    )
     .map(([k]) => k);
 }
 
@@ -83,14 +88,16 @@ describe("sign-in of each demo member", () => {
     expect(res.statusCode).toBe(200);
     const data = LoginResponseStruct.maybeFromMap(res.decodedBody)!.data;
     const user = data.user;
-    expect(unfilled({ accessToken: data.accessToken, id: user.id, name: user.name, email: user.email, roles: user.roles })).toEqual([]);
+    expect(
+      unfilled({ accessToken: data.accessToken, id: user.id, name: user.name, email: user.email, roles: user.roles }),
+    ).toEqual([]);
     expect(user.staffId).toBe(staffId);
     expect([user.mustResetPassword, user.appAccess.member]).toEqual([mustReset, member]);
-    expect([onbProfileDone(user.memberProfile), onbDocsDone(user.memberProfile), onbApproved(user.memberProfile)]).toEqual([
-      profile,
-      docs,
-      approved,
-    ]);
+    expect([
+      onbProfileDone(user.memberProfile),
+      onbDocsDone(user.memberProfile),
+      onbApproved(user.memberProfile),
+    ]).toEqual([profile, docs, approved]);
   });
 });
 
@@ -155,7 +162,9 @@ describe("reads of the approved member", () => {
       "Get Loan Detail",
       // As the loan history hands it on: the id of a listed loan.
       async (authToken) => {
-        const list = LoansListResponseStruct.maybeFromMap((await MemberAppGroup.listMyLoansCall.call({ authToken })).decodedBody)!;
+        const list = LoansListResponseStruct.maybeFromMap(
+          (await MemberAppGroup.listMyLoansCall.call({ authToken })).decodedBody,
+        )!;
         return MemberAppGroup.getLoanDetailCall.call({ authToken, loanId: list.data.active[0].id });
       },
       (body) => {
@@ -213,7 +222,12 @@ describe("reads of the approved member", () => {
       (authToken) => MemberAppGroup.getPaymentDetailsCall.call({ authToken }),
       (body) => {
         const d = PaymentDetailsResponseStruct.maybeFromMap(body)!.data;
-        return { accountNumber: d.accountNumber, bankName: d.bankName, accountName: d.accountName, instructions: d.instructions };
+        return {
+          accountNumber: d.accountNumber,
+          bankName: d.bankName,
+          accountName: d.accountName,
+          instructions: d.instructions,
+        };
       },
     ],
     [
@@ -222,7 +236,12 @@ describe("reads of the approved member", () => {
       (body) => {
         const schemes = SchemesListResponseStruct.maybeFromMap(body)!.data;
         const payable = schemes.find((s) => !s.isCompulsory);
-        return { id: payable?.id, code: payable?.code, label: payable?.label, compulsory: schemes.some((s) => s.isCompulsory) };
+        return {
+          id: payable?.id,
+          code: payable?.code,
+          label: payable?.label,
+          compulsory: schemes.some((s) => s.isCompulsory),
+        };
       },
     ],
     [
@@ -315,9 +334,37 @@ describe("reads of the approved member", () => {
         const { subscriptions, ...fields } = p.toMap();
         // Every one of the profile's fields is shown on a profile card or fills the profile form.
         const all = Object.fromEntries(
-          ["id", "coopNumber", "staffId", "firstName", "lastName", "department", "phone", "email", "status", "fullName", "faculty"]
-            .concat(["designation", "gradeLevel", "dateOfBirth", "gender", "homeAddress", "stateOfOrigin", "maritalStatus"])
-            .concat(["firstAppointmentDate", "confirmationDate", "dateJoined", "nokName", "nokRelationship", "nokPhone", "nokAddress"])
+          [
+            "id",
+            "coopNumber",
+            "staffId",
+            "firstName",
+            "lastName",
+            "department",
+            "phone",
+            "email",
+            "status",
+            "fullName",
+            "faculty",
+          ]
+            .concat([
+              "designation",
+              "gradeLevel",
+              "dateOfBirth",
+              "gender",
+              "homeAddress",
+              "stateOfOrigin",
+              "maritalStatus",
+            ])
+            .concat([
+              "firstAppointmentDate",
+              "confirmationDate",
+              "dateJoined",
+              "nokName",
+              "nokRelationship",
+              "nokPhone",
+              "nokAddress",
+            ])
             .concat(["deductionCommencement", "monthlyContribution", "termsAccepted", "muslimStatusConfirmed"])
             .map((k) => [k, fields[k]]),
         );
@@ -328,7 +375,9 @@ describe("reads of the approved member", () => {
       "Get Upgrade Info",
       (authToken) => MemberAppGroup.getUpgradeInfoCall.call({ authToken }),
       (body) => {
-        const savings = UpgradeInfoResponseStruct.maybeFromMap(body)!.data.subscriptions.find((s) => s.schemeCode === "savings");
+        const savings = UpgradeInfoResponseStruct.maybeFromMap(body)!.data.subscriptions.find(
+          (s) => s.schemeCode === "savings",
+        );
         return { schemeLabel: savings?.schemeLabel, monthlyAmount: savings?.monthlyAmount };
       },
     ],
@@ -355,19 +404,25 @@ describe("writes", () => {
     expect(res.statusCode).toBe(201);
     expect(getJsonField(res.decodedBody, "$.data.status")).toBe("pending");
     expect(getJsonField(res.decodedBody, "$.data.submittedDate")).toMatch(/^\d{4}-\d{2}-\d{2}T/);
-    const loans = LoansListResponseStruct.maybeFromMap((await MemberAppGroup.listMyLoansCall.call({ authToken })).decodedBody)!;
+    const loans = LoansListResponseStruct.maybeFromMap(
+      (await MemberAppGroup.listMyLoansCall.call({ authToken })).decodedBody,
+    )!;
     expect(loans.data.applications.map((a) => [a.loanType, a.requestedAmount])).toContainEqual(["emergency", 50_000]);
   });
 
   it("marking one notification read, then all, leaves none unread", async () => {
     const authToken = await signIn("TS/1005");
     const unread = async () =>
-      NotificationsListResponseStruct.maybeFromMap((await MemberAppGroup.listNotificationsCall.call({ authToken, limit: "50" })).decodedBody)!
+      NotificationsListResponseStruct.maybeFromMap(
+        (await MemberAppGroup.listNotificationsCall.call({ authToken, limit: "50" })).decodedBody,
+      )!
         .data.filter((n) => n.readAt === "")
         .map((n) => n.id);
     const before = await unread();
     expect(before.length).toBeGreaterThan(1);
-    expect((await MemberAppGroup.markNotificationReadCall.call({ authToken, notificationId: before[0] })).statusCode).toBe(200);
+    expect(
+      (await MemberAppGroup.markNotificationReadCall.call({ authToken, notificationId: before[0] })).statusCode,
+    ).toBe(200);
     expect(await unread()).toEqual(before.slice(1));
     expect((await MemberAppGroup.markAllNotificationsReadCall.call({ authToken })).statusCode).toBe(200);
     expect(await unread()).toEqual([]);
@@ -412,13 +467,12 @@ describe("writes", () => {
       muslimStatusConfirmed: false,
     };
     expect((await MemberAppGroup.updateProfileCall.call(form)).statusCode).toBe(200);
-    const profile = ProfileResponseStruct.maybeFromMap((await MemberAppGroup.getProfileCall.call({ authToken })).decodedBody)!.data;
-    expect([profile.lastName, profile.homeAddress, profile.monthlyContribution, profile.deductionCommencement]).toEqual([
-      'Okafor "Chi"',
-      "12 Lagoon Road\nTesmora",
-      15_000,
-      `${nextYear}-02`,
-    ]);
+    const profile = ProfileResponseStruct.maybeFromMap(
+      (await MemberAppGroup.getProfileCall.call({ authToken })).decodedBody,
+    )!.data;
+    expect([profile.lastName, profile.homeAddress, profile.monthlyContribution, profile.deductionCommencement]).toEqual(
+      ['Okafor "Chi"', "12 Lagoon Road\nTesmora", 15_000, `${nextYear}-02`],
+    );
 
     const upload = await MemberAppGroup.uploadProfileDocumentsCall.call({
       authToken,
@@ -427,7 +481,9 @@ describe("writes", () => {
       deductionForm: pdf("deduction form.pdf"),
     });
     expect(upload.statusCode).toBe(201);
-    const me = MeResponseStruct.maybeFromMap((await AuthGroup.getCurrentUsermeCall.call({ authToken })).decodedBody)!.data;
+    const me = MeResponseStruct.maybeFromMap(
+      (await AuthGroup.getCurrentUsermeCall.call({ authToken })).decodedBody,
+    )!.data;
     expect([onbProfileDone(me.memberProfile), onbDocsDone(me.memberProfile), onbApproved(me.memberProfile)]).toEqual([
       true,
       true,
@@ -479,7 +535,10 @@ describe("writes", () => {
     const authToken = await signIn("TS/1004");
     expect((await AuthGroup.logoutCall.call({ authToken })).statusCode).toBe(200);
     const me = await AuthGroup.getCurrentUsermeCall.call({ authToken });
-    expect([me.statusCode, serverErrorMessage(me.decodedBody)]).toEqual([401, "Your session has expired. Please sign in again."]);
+    expect([me.statusCode, serverErrorMessage(me.decodedBody)]).toEqual([
+      401,
+      "Your session has expired. Please sign in again.",
+    ]);
   });
 
   it("a payment with a receipt is accepted, empties the cart and heads the payment list", async () => {
@@ -506,10 +565,30 @@ describe("writes", () => {
 describe("error answers as the member reads them", () => {
   type Failure = [string, (token: string) => Promise<ApiCallResponse>, number, string];
   const failures: Failure[] = [
-    ["wrong password", () => AuthGroup.loginCall.call({ staffId: "TS/1005", password: "nope" }), 401, "The Staff ID or password is incorrect."],
-    ["empty staff ID", () => AuthGroup.loginCall.call({ staffId: "", password: "x" }), 422, "The staff ID field is required."],
-    ["empty token", () => MemberAppGroup.getDashboardCall.call({ authToken: "" }), 401, "Your session has expired. Please sign in again."],
-    ["unknown loan", (authToken) => MemberAppGroup.getLoanDetailCall.call({ authToken, loanId: "ln_999" }), 404, "Loan not found."],
+    [
+      "wrong password",
+      () => AuthGroup.loginCall.call({ staffId: "TS/1005", password: "nope" }),
+      401,
+      "The Staff ID or password is incorrect.",
+    ],
+    [
+      "empty staff ID",
+      () => AuthGroup.loginCall.call({ staffId: "", password: "x" }),
+      422,
+      "The staff ID field is required.",
+    ],
+    [
+      "empty token",
+      () => MemberAppGroup.getDashboardCall.call({ authToken: "" }),
+      401,
+      "Your session has expired. Please sign in again.",
+    ],
+    [
+      "unknown loan",
+      (authToken) => MemberAppGroup.getLoanDetailCall.call({ authToken, loanId: "ln_999" }),
+      404,
+      "Loan not found.",
+    ],
     [
       "unknown passbook scheme",
       (authToken) => MemberAppGroup.getPassbookEntriesCall.call({ authToken, page: 1, schemeKey: "gold" }),
@@ -563,7 +642,12 @@ describe("error answers as the member reads them", () => {
     ],
     [
       "a contribution below the minimum",
-      (authToken) => MemberAppGroup.requestSavingsUpgradeCall.call({ authToken, requestedAmount: 100, effectiveFrom: `${nextYear}-01` }),
+      (authToken) =>
+        MemberAppGroup.requestSavingsUpgradeCall.call({
+          authToken,
+          requestedAmount: 100,
+          effectiveFrom: `${nextYear}-01`,
+        }),
       422,
       "The monthly contribution must be at least ₦5,000.",
     ],
@@ -585,7 +669,12 @@ describe("error answers as the member reads them", () => {
       404,
       "Notification not found.",
     ],
-    ["a dot-segment id, refused unsent", (authToken) => MemberAppGroup.markNotificationReadCall.call({ authToken, notificationId: ".." }), -1, GENERAL],
+    [
+      "a dot-segment id, refused unsent",
+      (authToken) => MemberAppGroup.markNotificationReadCall.call({ authToken, notificationId: ".." }),
+      -1,
+      GENERAL,
+    ],
   ];
 
   it.each(failures)("%s", async (_name, call, status, message) => {
@@ -599,7 +688,9 @@ describe("error answers as the member reads them", () => {
     const cart = [new PaymentLineItemStruct({ schemeCode: "savings", amount: 5000 })];
     state.paymentLineItems = cart;
     expect(await submitPayment(pdf("r.pdf"))).toBe(false);
-    expect(state.errorMessage).toBe("Line 1: Savings is collected through salary deduction and cannot be paid by transfer.");
+    expect(state.errorMessage).toBe(
+      "Line 1: Savings is collected through salary deduction and cannot be paid by transfer.",
+    );
     expect(state.paymentLineItems).toBe(cart);
 
     const direct = await fetch(`${service.url}/api/v1/app/payments`, {

@@ -13,8 +13,20 @@ const firstDetail = (body: { error: { details: Record<string, string[]> } }) => 
 
 describe("sign-in", () => {
   it.each([
-    ["TS/1001", TEMP_PASSWORD, true, { hasUpdatedProfile: false, hasUploadedDocument: false, accountApproved: false }, true],
-    ["TS/1002", PASSWORD, false, { hasUpdatedProfile: false, hasUploadedDocument: false, accountApproved: false }, true],
+    [
+      "TS/1001",
+      TEMP_PASSWORD,
+      true,
+      { hasUpdatedProfile: false, hasUploadedDocument: false, accountApproved: false },
+      true,
+    ],
+    [
+      "TS/1002",
+      PASSWORD,
+      false,
+      { hasUpdatedProfile: false, hasUploadedDocument: false, accountApproved: false },
+      true,
+    ],
     ["TS/1003", PASSWORD, false, { hasUpdatedProfile: true, hasUploadedDocument: false, accountApproved: false }, true],
     ["TS/1004", PASSWORD, false, { hasUpdatedProfile: true, hasUploadedDocument: true, accountApproved: false }, true],
     ["TS/1005", PASSWORD, false, { hasUpdatedProfile: true, hasUploadedDocument: true, accountApproved: true }, true],
@@ -36,7 +48,10 @@ describe("sign-in", () => {
       json: { currentPassword: PASSWORD, newPassword: 'Quote"d\\1x', newPassword_confirmation: 'Quote"d\\1x' },
     });
     const body = '{\n  "staff_id": "TS/1005",\n  "password": "Quote\\"d\\\\1x"\n}';
-    const res = await svc.call("POST", "/auth/login", { body, headers: { "Content-Type": "application/json; charset=utf-8" } });
+    const res = await svc.call("POST", "/auth/login", {
+      body,
+      headers: { "Content-Type": "application/json; charset=utf-8" },
+    });
     expect(res.status).toBe(200);
   });
 
@@ -52,7 +67,10 @@ describe("sign-in", () => {
   ])("refuses a %s with 401 and one message", async (_case, json) => {
     const res = await svc.call("POST", "/auth/login", { json });
     expect(res.status).toBe(401);
-    expect(res.body).toMatchObject({ success: false, error: { code: "INVALID_CREDENTIALS", message: "The Staff ID or password is incorrect." } });
+    expect(res.body).toMatchObject({
+      success: false,
+      error: { code: "INVALID_CREDENTIALS", message: "The Staff ID or password is incorrect." },
+    });
   });
 
   it.each([
@@ -155,13 +173,23 @@ describe("first-login account setup", () => {
   const setup = (token: string, over: Record<string, unknown> = {}) =>
     svc.call("POST", "/auth/account-setup", {
       token,
-      json: { email: "amina@example.edu", temporary_password: TEMP_PASSWORD, password: "Perm4nent!", confirm_password: "Perm4nent!", ...over },
+      json: {
+        email: "amina@example.edu",
+        temporary_password: TEMP_PASSWORD,
+        password: "Perm4nent!",
+        confirm_password: "Perm4nent!",
+        ...over,
+      },
     });
 
   it("accepts the app's setup body, which has a blank after one comma", async () => {
     const token = await svc.signIn("TS/1001", TEMP_PASSWORD);
     const body = `{\n  "email": "amina@example.edu",\n  "temporary_password": "${TEMP_PASSWORD}", \n  "password": "Perm4nent!",\n  "confirm_password": "Perm4nent!"\n}`;
-    const res = await svc.call("POST", "/auth/account-setup", { token, body, headers: { "Content-Type": "application/json; charset=utf-8" } });
+    const res = await svc.call("POST", "/auth/account-setup", {
+      token,
+      body,
+      headers: { "Content-Type": "application/json; charset=utf-8" },
+    });
     expect(res.status).toBe(200);
   });
 
@@ -169,8 +197,16 @@ describe("first-login account setup", () => {
     [{ temporary_password: "wrong-1234" }, "temporary_password", "The temporary password is incorrect."],
     [{ confirm_password: "Different1" }, "confirm_password", "The password confirmation does not match."],
     [{ password: "short1", confirm_password: "short1" }, "password", "The password must be at least 8 characters."],
-    [{ password: "lettersonly", confirm_password: "lettersonly" }, "password", "The password must contain at least one letter and one number."],
-    [{ password: TEMP_PASSWORD, confirm_password: TEMP_PASSWORD }, "password", "Choose a password different from the temporary one."],
+    [
+      { password: "lettersonly", confirm_password: "lettersonly" },
+      "password",
+      "The password must contain at least one letter and one number.",
+    ],
+    [
+      { password: TEMP_PASSWORD, confirm_password: TEMP_PASSWORD },
+      "password",
+      "Choose a password different from the temporary one.",
+    ],
     [{ email: "not-an-email" }, "email", "Please enter a valid email address."],
     [{ email: "" }, "email", "The email field is required."],
   ])("refuses %j", async (over, key, message) => {
@@ -193,8 +229,16 @@ describe("first-login account setup", () => {
 });
 
 describe("password change", () => {
-  const change = (token: string, currentPassword: string, newPassword: string, newPassword_confirmation = newPassword) =>
-    svc.call("POST", "/auth/change-password", { token, json: { currentPassword, newPassword, newPassword_confirmation } });
+  const change = (
+    token: string,
+    currentPassword: string,
+    newPassword: string,
+    newPassword_confirmation = newPassword,
+  ) =>
+    svc.call("POST", "/auth/change-password", {
+      token,
+      json: { currentPassword, newPassword, newPassword_confirmation },
+    });
 
   it.each([
     ["wrong-pass1", "NewPass123", "NewPass123", "currentPassword"],
@@ -221,7 +265,8 @@ describe("password change", () => {
 });
 
 describe("forgotten and reset password", () => {
-  const outbox = async () => (await svc.call("GET", "/__test/outbox")).body.data as { staffId: string; token: string; link: string }[];
+  const outbox = async () =>
+    (await svc.call("GET", "/__test/outbox")).body.data as { staffId: string; token: string; link: string }[];
   const reset = (json: Record<string, unknown>) => svc.call("POST", "/auth/reset-password", { json });
 
   it("answers the same for known and unknown staff IDs, and mails a link only for known ones", async () => {
@@ -249,9 +294,18 @@ describe("forgotten and reset password", () => {
 
   it.each([
     // A reset link without its parameters arrives as the text "null".
-    [{ staff_id: "null", token: "null", password: "Reset1234", password_confirmation: "Reset1234" }, "INVALID_RESET_TOKEN"],
-    [{ staff_id: "TS/1004", token: "TOKEN", password: "Reset1234", password_confirmation: "Reset1234" }, "INVALID_RESET_TOKEN"],
-    [{ staff_id: "TS/1005", token: "TOKEN", password: "Reset1234", password_confirmation: "Reset9999" }, "VALIDATION_ERROR"],
+    [
+      { staff_id: "null", token: "null", password: "Reset1234", password_confirmation: "Reset1234" },
+      "INVALID_RESET_TOKEN",
+    ],
+    [
+      { staff_id: "TS/1004", token: "TOKEN", password: "Reset1234", password_confirmation: "Reset1234" },
+      "INVALID_RESET_TOKEN",
+    ],
+    [
+      { staff_id: "TS/1005", token: "TOKEN", password: "Reset1234", password_confirmation: "Reset9999" },
+      "VALIDATION_ERROR",
+    ],
   ])("refuses %j with %s", async (json, code) => {
     await svc.call("POST", "/auth/forgot-password", { json: { staff_id: "TS/1005" } });
     const [{ token }] = await outbox();

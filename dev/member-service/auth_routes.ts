@@ -64,7 +64,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const member = findMemberByStaffId(ctx.state, staffId!);
     const link = ctx.state.resetLinks.find((l) => l.token === token && !l.used);
     if (!member || !link || link.staffId !== member.staffId || link.expiresAt < Date.now()) {
-      throw new ServiceError(422, "INVALID_RESET_TOKEN", "This password reset link is invalid or has expired. Please request a new one.");
+      throw new ServiceError(
+        422,
+        "INVALID_RESET_TOKEN",
+        "This password reset link is invalid or has expired. Please request a new one.",
+      );
     }
     link.used = true;
     member.passwordHash = hashPassword(password!);
@@ -91,7 +95,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!member.mustResetPassword) {
       throw new ServiceError(409, "ALREADY_SET_UP", "Your account is already set up. Use Change Password instead.");
     }
-    if (!verifyPassword(temporary!, member.passwordHash)) v.add("temporary_password", "The temporary password is incorrect.");
+    if (!verifyPassword(temporary!, member.passwordHash))
+      v.add("temporary_password", "The temporary password is incorrect.");
     else if (temporary === password) v.add("password", "Choose a password different from the temporary one.");
     v.check();
     member.passwordHash = hashPassword(password!);

@@ -26,23 +26,40 @@ describe("dashboard", () => {
       memberName: "Ngozi Eze",
       coopNumber: "MCS/2019/0457",
       status: "active",
-      balances: { savings: balance("savings"), shares: balance("shares"), dev_levy: balance("dev_levy"), igbo_funds: balance("igbo_funds") },
+      balances: {
+        savings: balance("savings"),
+        shares: balance("shares"),
+        dev_levy: balance("dev_levy"),
+        igbo_funds: balance("igbo_funds"),
+      },
       activeLoans: loans.active.length,
       pendingApplications: loans.applications.length,
-      outstandingLoan: loans.active.reduce((s: number, l: { outstandingBalance: number }) => s + l.outstandingBalance, 0),
+      outstandingLoan: loans.active.reduce(
+        (s: number, l: { outstandingBalance: number }) => s + l.outstandingBalance,
+        0,
+      ),
     });
     expect(body.data.balances.savings).toBeGreaterThan(0);
   });
 
   it("shows an onboarding member empty balances", async () => {
     const { body } = await get("/app/dashboard", await svc.signIn("TS/1004"));
-    expect(body.data).toMatchObject({ status: "pending", balances: { savings: 0, shares: 0 }, activeLoans: 0, outstandingLoan: 0 });
+    expect(body.data).toMatchObject({
+      status: "pending",
+      balances: { savings: 0, shares: 0 },
+      activeLoans: 0,
+      outstandingLoan: 0,
+    });
   });
 });
 
 describe("passbook", () => {
   it("pages through every scheme's ledger without gaps, newest first, balances consistent", async () => {
-    const schemes = (await get("/app/passbook/schemes")).body.data as { key: string; label: string; totalBalance: number }[];
+    const schemes = (await get("/app/passbook/schemes")).body.data as {
+      key: string;
+      label: string;
+      totalBalance: number;
+    }[];
     expect(schemes.map((s) => s.key)).toEqual(["savings", "shares", "dev_levy", "igbo_funds"]);
     for (const scheme of schemes) {
       const entries: { id: string; date: string; amount: number; type: string; balanceAfter: number }[] = [];
@@ -67,7 +84,8 @@ describe("passbook", () => {
         expect(e.date >= entries[i + 1].date).toBe(true);
       }
     }
-    const savingsPages = (await get("/app/passbook/savings/entries?page=1&per_page=10")).body.data.pagination.total_pages;
+    const savingsPages = (await get("/app/passbook/savings/entries?page=1&per_page=10")).body.data.pagination
+      .total_pages;
     expect(savingsPages).toBeGreaterThanOrEqual(3);
   });
 
@@ -99,7 +117,9 @@ describe("loans", () => {
     const detail = (await get("/app/loans/ln_501")).body.data;
     expect(detail.repayments.length).toBeGreaterThan(0);
     expect(detail.outstandingBalance).toBe(detail.repayments[0].balanceAfter);
-    expect(detail.repayments.reduce((s: number, r: { amount: number }) => s + r.amount, 0) + detail.outstandingBalance).toBe(550_000);
+    expect(
+      detail.repayments.reduce((s: number, r: { amount: number }) => s + r.amount, 0) + detail.outstandingBalance,
+    ).toBe(550_000);
   });
 
   it.each(["ln_999", "ln_", "%20"])("answers 404 for the loan %s", async (id) => {
@@ -133,7 +153,12 @@ describe("loans", () => {
   it("records an application with the date and status the confirmation shows", async () => {
     const res = await apply(application);
     expect(res.status).toBe(201);
-    expect(res.body.data).toMatchObject({ status: "pending", loanType: "main", requestedAmount: 100_000, expectedMonthly: 9166 });
+    expect(res.body.data).toMatchObject({
+      status: "pending",
+      loanType: "main",
+      requestedAmount: 100_000,
+      expectedMonthly: 9166,
+    });
     expect(Number.isNaN(Date.parse(res.body.data.submittedDate))).toBe(false);
     const loans = (await get("/app/loans")).body.data;
     expect(loans.applications[0].id).toBe(res.body.data.id);
@@ -162,7 +187,10 @@ describe("loans", () => {
   it("refuses a member without savings", async () => {
     const res = await apply(application, await svc.signIn("TS/1003"));
     expect(res.status).toBe(422);
-    expect(res.body.error).toEqual({ code: "NOT_ELIGIBLE", message: "You need an active savings balance before you can apply for a loan." });
+    expect(res.body.error).toEqual({
+      code: "NOT_ELIGIBLE",
+      message: "You need an active savings balance before you can apply for a loan.",
+    });
   });
 });
 
@@ -170,7 +198,11 @@ describe("payments list and schemes", () => {
   it("pages the payments newest first with their lines", async () => {
     const { body } = await get("/app/payments?page=1&per_page=20");
     expect(body.data.pagination).toEqual({ page: 1, per_page: 20, total: 6, total_pages: 1 });
-    expect(body.data.items.map((p: { status: string }) => p.status).slice(0, 3)).toEqual(["pending_review", "rejected", "approved"]);
+    expect(body.data.items.map((p: { status: string }) => p.status).slice(0, 3)).toEqual([
+      "pending_review",
+      "rejected",
+      "approved",
+    ]);
     for (const p of body.data.items) {
       expect(p.total_amount).toBe(p.items.reduce((s: number, i: { amount: number }) => s + i.amount, 0));
       expect(p.paymentReference).toMatch(/^PAY-/);
@@ -182,7 +214,8 @@ describe("payments list and schemes", () => {
 
   it("gives the bank details as texts and the schemes with their compulsory flag", async () => {
     const details = (await get("/app/payment-details")).body.data;
-    for (const key of ["account_number", "bank_name", "account_name", "instructions"]) expect(typeof details[key]).toBe("string");
+    for (const key of ["account_number", "bank_name", "account_name", "instructions"])
+      expect(typeof details[key]).toBe("string");
     const schemes = (await get("/app/schemes")).body.data as { code: string; isCompulsory: boolean }[];
     expect(schemes.filter((s) => !s.isCompulsory).map((s) => s.code)).toEqual(["igbo_funds", "ileya"]);
   });
@@ -197,7 +230,8 @@ describe("deductions", () => {
     const { body } = await get(`/app/deductions?limit=${limit}`);
     expect(body.data).toHaveLength(count);
     expect(body.data[0]).toMatchObject({ month: "2026-12", status: "pending" });
-    for (const d of body.data) expect(d.total).toBe(d.lines.reduce((s: number, l: { amount: number }) => s + l.amount, 0));
+    for (const d of body.data)
+      expect(d.total).toBe(d.lines.reduce((s: number, l: { amount: number }) => s + l.amount, 0));
   });
 
   it.each(["0", "-1", "abc", "101"])("refuses limit=%s", async (limit) => {
@@ -214,7 +248,8 @@ describe("deductions", () => {
 });
 
 describe("notifications", () => {
-  const unread = async () => ((await get("/app/notifications?limit=50")).body.data as { readAt: string | null }[]).filter((n) => !n.readAt);
+  const unread = async () =>
+    ((await get("/app/notifications?limit=50")).body.data as { readAt: string | null }[]).filter((n) => !n.readAt);
 
   it("marks one notification read and keeps the first read time", async () => {
     const before = (await unread()).length;
@@ -245,10 +280,17 @@ describe("contribution upgrade", () => {
 
   it("records a request once, and refuses a second while it is pending", async () => {
     const info = (await get("/app/contributions/upgrade")).body.data;
-    expect(info.subscriptions.find((s: { schemeCode: string }) => s.schemeCode === "savings").monthlyAmount).toBe(25_000);
+    expect(info.subscriptions.find((s: { schemeCode: string }) => s.schemeCode === "savings").monthlyAmount).toBe(
+      25_000,
+    );
     const res = await request({ requestedAmount: 30_000, effectiveFrom: "2099-01" });
     expect(res.status).toBe(201);
-    expect(res.body.data).toMatchObject({ currentAmount: 25_000, requestedAmount: 30_000, effectiveFrom: "2099-01", status: "pending_review" });
+    expect(res.body.data).toMatchObject({
+      currentAmount: 25_000,
+      requestedAmount: 30_000,
+      effectiveFrom: "2099-01",
+      status: "pending_review",
+    });
     expect((await get("/app/contributions/upgrade")).body.data.pendingRequest.id).toBe(res.body.data.id);
     expect((await request({ requestedAmount: 35_000, effectiveFrom: "2099-02" })).status).toBe(409);
   });

@@ -43,9 +43,9 @@ function limited<T>(req: Parameters<typeof queryInt>[1], items: T[]): T[] {
 }
 
 function passbookSchemes(member: Member) {
-  return SCHEMES.filter((s) => member.ledgers[s.code] !== undefined || member.profile.subscriptions.some((x) => x.schemeCode === s.code)).map(
-    (s) => ({ key: s.code, label: s.label, totalBalance: balanceOf(member, s.code) }),
-  );
+  return SCHEMES.filter(
+    (s) => member.ledgers[s.code] !== undefined || member.profile.subscriptions.some((x) => x.schemeCode === s.code),
+  ).map((s) => ({ key: s.code, label: s.label, totalBalance: balanceOf(member, s.code) }));
 }
 
 function monthlyOf(member: Member, scheme: string): number {
@@ -86,7 +86,8 @@ function readProfileUpdate(body: Record<string, unknown>, onboarding: boolean): 
   const gender = v.requiredText(body, "gender", "gender");
   if (gender !== undefined && !GENDERS.includes(gender)) v.add("gender", "Please select a gender.");
   const maritalStatus = v.optionalText(body, "maritalStatus", "marital status");
-  if (maritalStatus !== "" && !MARITAL_STATUSES.includes(maritalStatus)) v.add("maritalStatus", "Please select a marital status.");
+  if (maritalStatus !== "" && !MARITAL_STATUSES.includes(maritalStatus))
+    v.add("maritalStatus", "Please select a marital status.");
   const stateOfOrigin = v.optionalText(body, "stateOfOrigin", "state of origin");
   const homeAddress = v.optionalText(body, "homeAddress", "home address");
   const faculty = v.optionalText(body, "faculty", "faculty");
@@ -97,14 +98,16 @@ function readProfileUpdate(body: Record<string, unknown>, onboarding: boolean): 
     v.add("firstAppointmentDate", "Please choose a valid first appointment date.");
   }
   const confirmationDate = v.optionalText(body, "confirmationDate", "confirmation date");
-  if (confirmationDate !== "" && !isIsoDay(confirmationDate)) v.add("confirmationDate", "Please choose a valid confirmation date.");
+  if (confirmationDate !== "" && !isIsoDay(confirmationDate))
+    v.add("confirmationDate", "Please choose a valid confirmation date.");
   else if (confirmationDate !== "" && firstAppointmentDate !== "" && confirmationDate < firstAppointmentDate) {
     v.add("confirmationDate", "The confirmation date cannot be before the first appointment date.");
   }
   const nokName = v.optionalText(body, "nokName", "next of kin name");
   const nokRelationship = v.optionalText(body, "nokRelationship", "next of kin relationship");
   const nokPhone = v.optionalText(body, "nokPhone", "next of kin phone");
-  if (nokPhone !== "" && !isPhone(nokPhone)) v.add("nokPhone", "Please enter a valid phone number for your next of kin.");
+  if (nokPhone !== "" && !isPhone(nokPhone))
+    v.add("nokPhone", "Please enter a valid phone number for your next of kin.");
   const nokAddress = v.optionalText(body, "nokAddress", "next of kin address");
   const monthlyContribution = v.integer(body, "monthlyContribution", "monthly contribution");
   const deductionCommencement = v.optionalText(body, "deductionCommencement", "deduction commencement date");
@@ -112,7 +115,10 @@ function readProfileUpdate(body: Record<string, unknown>, onboarding: boolean): 
   const muslimStatusConfirmed = v.boolean(body, "muslimStatusConfirmed", "faith confirmation");
   if (onboarding) {
     if (monthlyContribution !== undefined && monthlyContribution < MIN_MONTHLY_CONTRIBUTION) {
-      v.add("monthlyContribution", `The monthly contribution must be at least ${formatNaira(MIN_MONTHLY_CONTRIBUTION)}.`);
+      v.add(
+        "monthlyContribution",
+        `The monthly contribution must be at least ${formatNaira(MIN_MONTHLY_CONTRIBUTION)}.`,
+      );
     } else if (monthlyContribution !== undefined && monthlyContribution > MAX_AMOUNT) {
       v.add("monthlyContribution", `The monthly contribution may not exceed ${formatNaira(MAX_AMOUNT)}.`);
     }
@@ -207,18 +213,25 @@ export function memberRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       );
     }
     const purpose = v.requiredText(body, "purpose", "purpose");
-    if (purpose !== undefined && purpose.trim().length > 500) v.add("purpose", "Please describe the purpose in at most 500 characters.");
+    if (purpose !== undefined && purpose.trim().length > 500)
+      v.add("purpose", "Please describe the purpose in at most 500 characters.");
     const tenor = v.integer(body, "tenor", "tenor");
     if (tenor !== undefined && type && tenor !== type.defaultTenor) {
       v.add("tenor", `The ${type.label} runs for ${type.defaultTenor} months.`);
     }
     const monthly = v.integer(body, "monthlyRepaymentAmount", "monthly repayment amount");
-    if (monthly !== undefined && monthly < 0) v.add("monthlyRepaymentAmount", "The monthly repayment amount cannot be negative.");
+    if (monthly !== undefined && monthly < 0)
+      v.add("monthlyRepaymentAmount", "The monthly repayment amount cannot be negative.");
     const recovery = v.requiredText(body, "recoveryMethod", "recovery method");
-    if (recovery !== undefined && !RECOVERY_METHODS.includes(recovery)) v.add("recoveryMethod", "The recovery method is not supported.");
+    if (recovery !== undefined && !RECOVERY_METHODS.includes(recovery))
+      v.add("recoveryMethod", "The recovery method is not supported.");
     v.check();
     if (savings < 1) {
-      throw new ServiceError(422, "NOT_ELIGIBLE", "You need an active savings balance before you can apply for a loan.");
+      throw new ServiceError(
+        422,
+        "NOT_ELIGIBLE",
+        "You need an active savings balance before you can apply for a loan.",
+      );
     }
     const now = new Date();
     const application = {
@@ -245,7 +258,11 @@ export function memberRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       `Your ${type!.label} application for ${formatNaira(amount!)} is awaiting review.`,
     );
     reply.code(201);
-    return { success: true, message: "Your loan application has been submitted.", data: applicationRecord(application) };
+    return {
+      success: true,
+      message: "Your loan application has been submitted.",
+      data: applicationRecord(application),
+    };
   });
 
   app.get("/app/payments", async (req) => {
@@ -385,7 +402,11 @@ export function memberRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     }
     v.check();
     if (member.profile.status !== "active") {
-      throw new ServiceError(409, "NOT_ACTIVE", "Your membership must be approved before you can change your contribution.");
+      throw new ServiceError(
+        409,
+        "NOT_ACTIVE",
+        "Your membership must be approved before you can change your contribution.",
+      );
     }
     if (member.upgradeRequests.some((r) => r.status === "pending_review")) {
       throw new ServiceError(409, "REQUEST_PENDING", "You already have a contribution change awaiting review.");
@@ -401,6 +422,10 @@ export function memberRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     };
     member.upgradeRequests.unshift(request);
     reply.code(201);
-    return { success: true, message: "Your contribution-upgrade request has been submitted for review.", data: request };
+    return {
+      success: true,
+      message: "Your contribution-upgrade request has been submitted for review.",
+      data: request,
+    };
   });
 }

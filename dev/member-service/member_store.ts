@@ -348,7 +348,13 @@ export function paymentRecord(p: Payment) {
   return { ...rest, receipt: { fileName: receipt.fileName, size: receipt.size } };
 }
 
-export function pushNotification(state: ServiceState, member: Member, type: string, title: string, message: string): void {
+export function pushNotification(
+  state: ServiceState,
+  member: Member,
+  type: string,
+  title: string,
+  message: string,
+): void {
   member.notifications.unshift({
     id: nextId(state, "ntf"),
     type,

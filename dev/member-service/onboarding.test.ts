@@ -42,7 +42,9 @@ const patch = (token: string, json: unknown) => svc.call("PATCH", "/app/profile"
 function documents(files: (Uint8Array | null)[], names = ["letter.pdf", "acceptance.png", "deduction.jpg"]): FormData {
   const fd = new FormData();
   ["appointment_letter", "other", "other"].forEach((t, i) => fd.append(`document_types[${i}]`, t));
-  files.forEach((f, i) => f && fd.append(`documents[${i}]`, new Blob([f as BlobPart], { type: "application/pdf" }), names[i]));
+  files.forEach(
+    (f, i) => f && fd.append(`documents[${i}]`, new Blob([f as BlobPart], { type: "application/pdf" }), names[i]),
+  );
   return fd;
 }
 const upload = (token: string, body: FormData) => svc.call("POST", "/app/profile/documents", { token, body });
@@ -50,11 +52,19 @@ const upload = (token: string, body: FormData) => svc.call("POST", "/app/profile
 describe("onboarding", () => {
   it("advances the flags as the profile is updated, the documents uploaded and the approval given", async () => {
     const token = await svc.signIn("TS/1002");
-    expect(await flags(token)).toEqual({ hasUpdatedProfile: false, hasUploadedDocument: false, accountApproved: false });
+    expect(await flags(token)).toEqual({
+      hasUpdatedProfile: false,
+      hasUploadedDocument: false,
+      accountApproved: false,
+    });
 
     const updated = await patch(token, form);
     expect(updated.status).toBe(200);
-    expect(updated.body.data).toMatchObject({ fullName: "Chinedu Okafor", monthlyContribution: 15_000, status: "pending" });
+    expect(updated.body.data).toMatchObject({
+      fullName: "Chinedu Okafor",
+      monthlyContribution: 15_000,
+      status: "pending",
+    });
     expect((await svc.call("GET", "/app/profile", { token })).body.data.subscriptions[0]).toEqual({
       schemeCode: "savings",
       schemeLabel: "Savings",
@@ -65,7 +75,11 @@ describe("onboarding", () => {
     expect((await svc.call("POST", "/__test/approve", { json: { staff_id: "TS/1002" } })).status).toBe(409);
     const uploaded = await upload(token, documents([PDF, PNG, JPEG]));
     expect(uploaded.status).toBe(201);
-    expect(uploaded.body.data.documents.map((d: { mimeType: string }) => d.mimeType)).toEqual(["application/pdf", "image/png", "image/jpeg"]);
+    expect(uploaded.body.data.documents.map((d: { mimeType: string }) => d.mimeType)).toEqual([
+      "application/pdf",
+      "image/png",
+      "image/jpeg",
+    ]);
     expect(await flags(token)).toMatchObject({ hasUploadedDocument: true, accountApproved: false });
 
     expect((await svc.call("POST", "/__test/approve", { json: { staff_id: "TS/1002" } })).status).toBe(200);
@@ -117,9 +131,19 @@ describe("profile update", () => {
 
   it("leaves an active member's contribution to the upgrade request", async () => {
     const token = await svc.signIn("TS/1005");
-    const res = await patch(token, { ...form, monthlyContribution: 0, deductionCommencement: "", termsAccepted: false });
+    const res = await patch(token, {
+      ...form,
+      monthlyContribution: 0,
+      deductionCommencement: "",
+      termsAccepted: false,
+    });
     expect(res.status).toBe(200);
-    expect(res.body.data).toMatchObject({ firstName: "Chinedu", monthlyContribution: 25_000, deductionCommencement: "2019-04", termsAccepted: true });
+    expect(res.body.data).toMatchObject({
+      firstName: "Chinedu",
+      monthlyContribution: 25_000,
+      deductionCommencement: "2019-04",
+      termsAccepted: true,
+    });
   });
 });
 
@@ -127,7 +151,12 @@ describe("document upload", () => {
   it.each([
     ["a missing document", [PDF, null, JPEG], "documents", "Please attach the signed acceptance page."],
     ["an empty document", [PDF, new Uint8Array(), JPEG], "documents", 'The file "acceptance.png" is empty.'],
-    ["a file that is not PDF, JPG or PNG", [PDF, PNG, new TextEncoder().encode("PK\u0003\u0004 docx")], "documents", 'The file "deduction.jpg" is not a PDF, JPG or PNG file.'],
+    [
+      "a file that is not PDF, JPG or PNG",
+      [PDF, PNG, new TextEncoder().encode("PK\u0003\u0004 docx")],
+      "documents",
+      'The file "deduction.jpg" is not a PDF, JPG or PNG file.',
+    ],
   ])("refuses %s", async (_case, files, key, message) => {
     const token = await svc.signIn("TS/1003");
     const res = await upload(token, documents(files));

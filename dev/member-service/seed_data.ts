@@ -37,23 +37,39 @@ export interface DemoAccount {
 }
 
 export const DEMO_ACCOUNTS: DemoAccount[] = [
-  { staffId: "TS/1001", name: "Amina Bello", temporary: true, state: "temporary password: must set a permanent one first" },
+  {
+    staffId: "TS/1001",
+    name: "Amina Bello",
+    temporary: true,
+    state: "temporary password: must set a permanent one first",
+  },
   { staffId: "TS/1002", name: "Chinedu Okafor", temporary: false, state: "profile not yet completed" },
   { staffId: "TS/1003", name: "Funke Adeyemi", temporary: false, state: "profile done, documents not yet uploaded" },
-  { staffId: "TS/1004", name: "Ibrahim Musa", temporary: false, state: "profile and documents done, awaiting approval" },
+  {
+    staffId: "TS/1004",
+    name: "Ibrahim Musa",
+    temporary: false,
+    state: "profile and documents done, awaiting approval",
+  },
   {
     staffId: "TS/1005",
     name: "Ngozi Eze",
     temporary: false,
     state: "approved member with loans, payments, notifications and deductions",
   },
-  { staffId: "TS/9001", name: "Tunde Bakare", temporary: false, state: "secretariat staff without member access (refused)" },
+  {
+    staffId: "TS/9001",
+    name: "Tunde Bakare",
+    temporary: false,
+    state: "secretariat staff without member access (refused)",
+  },
 ];
 
 export function demoAccountsText(passwords: DemoPasswords): string {
   const width = Math.max(passwords.password.length, passwords.temporaryPassword.length);
   const lines = DEMO_ACCOUNTS.map(
-    (a) => `  ${a.staffId.padEnd(9)} ${(a.temporary ? passwords.temporaryPassword : passwords.password).padEnd(width)}  ${a.state}`,
+    (a) =>
+      `  ${a.staffId.padEnd(9)} ${(a.temporary ? passwords.temporaryPassword : passwords.password).padEnd(width)}  ${a.state}`,
   );
   return ["Demo accounts (staff ID, password, state):", ...lines].join("\n");
 }
@@ -145,7 +161,14 @@ function subscriptions(savings: number): Subscription[] {
 }
 
 /** What the secretariat entered when it opened the account. */
-function registeredProfile(n: number, staffId: string, first: string, last: string, email: string, department: string): Profile {
+function registeredProfile(
+  n: number,
+  staffId: string,
+  first: string,
+  last: string,
+  email: string,
+  department: string,
+): Profile {
   return {
     ...emptyProfile(),
     id: `prf_${n}`,
@@ -201,7 +224,11 @@ function welcome(id: string): Notification {
   };
 }
 
-const flags = (hasUpdatedProfile: boolean, hasUploadedDocument: boolean, accountApproved: boolean): OnboardingFlags => ({
+const flags = (
+  hasUpdatedProfile: boolean,
+  hasUploadedDocument: boolean,
+  accountApproved: boolean,
+): OnboardingFlags => ({
   hasUpdatedProfile,
   hasUploadedDocument,
   accountApproved,
@@ -271,7 +298,13 @@ function seededLoan(
     // The last instalment of a finished loan takes up what integer division left over.
     const amount = completedAt && i === repaymentMonths.length - 1 ? balance : monthly;
     balance -= amount;
-    return { id: `${id}_r${i + 1}`, amount, balanceAfter: balance, repaymentDate: `${month}-25`, method: "salary_deduction" };
+    return {
+      id: `${id}_r${i + 1}`,
+      amount,
+      balanceAfter: balance,
+      repaymentDate: `${month}-25`,
+      method: "salary_deduction",
+    };
   });
   return {
     id,
@@ -292,8 +325,24 @@ function seededLoan(
 
 function approvedMember(passwordHash: string): Member {
   const staffId = "TS/1005";
-  const mainLoan = seededLoan("ln_501", "LN/2026/0142", "main", 500_000, "2026-04-15", monthsBetween("2026-05", "2026-11"), null);
-  const emergency = seededLoan("ln_502", "LN/2026/0388", "emergency", 100_000, "2026-09-10", monthsBetween("2026-10", "2026-11"), null);
+  const mainLoan = seededLoan(
+    "ln_501",
+    "LN/2026/0142",
+    "main",
+    500_000,
+    "2026-04-15",
+    monthsBetween("2026-05", "2026-11"),
+    null,
+  );
+  const emergency = seededLoan(
+    "ln_502",
+    "LN/2026/0388",
+    "emergency",
+    100_000,
+    "2026-09-10",
+    monthsBetween("2026-10", "2026-11"),
+    null,
+  );
   const commodity = seededLoan(
     "ln_401",
     "LN/2024/0057",
@@ -334,7 +383,9 @@ function approvedMember(passwordHash: string): Member {
         { schemeCode: "savings", schemeLabel: "Savings", amount: 25_000 },
         { schemeCode: "shares", schemeLabel: "Shares", amount: 5000 },
         { schemeCode: "dev_levy", schemeLabel: "Development Levy", amount: 1000 },
-        ...(loanRepayment > 0 ? [{ schemeCode: "loan_repayment", schemeLabel: "Loan Repayment", amount: loanRepayment }] : []),
+        ...(loanRepayment > 0
+          ? [{ schemeCode: "loan_repayment", schemeLabel: "Loan Repayment", amount: loanRepayment }]
+          : []),
       ];
       const pending = month === "2026-12";
       return {
@@ -426,7 +477,10 @@ function approvedMember(passwordHash: string): Member {
     {
       id: "ntf_506",
       type: "payment_rejected",
-      data: { title: "Payment rejected", message: "Your Ileya payment of ₦10,000 was rejected: the receipt does not show the amount transferred." },
+      data: {
+        title: "Payment rejected",
+        message: "Your Ileya payment of ₦10,000 was rejected: the receipt does not show the amount transferred.",
+      },
       readAt: null,
       createdAt: "2026-11-15T11:40:00Z",
     },
@@ -447,7 +501,10 @@ function approvedMember(passwordHash: string): Member {
     {
       id: "ntf_503",
       type: "announcement",
-      data: { title: "Annual General Meeting", message: "The AGM holds on 30 January 2027 at the Senate Chamber, 10 am." },
+      data: {
+        title: "Annual General Meeting",
+        message: "The AGM holds on 30 January 2027 at the Senate Chamber, 10 am.",
+      },
       readAt: "2026-11-02T07:30:00",
       createdAt: "2026-11-01T12:00:00Z",
     },
@@ -461,7 +518,10 @@ function approvedMember(passwordHash: string): Member {
     {
       id: "ntf_501",
       type: "loan_approved",
-      data: { title: "Emergency loan approved", message: "Your emergency loan of ₦100,000 has been approved and disbursed." },
+      data: {
+        title: "Emergency loan approved",
+        message: "Your emergency loan of ₦100,000 has been approved and disbursed.",
+      },
       readAt: "2026-09-10T16:20:00",
       createdAt: "2026-09-10T15:00:00Z",
     },
@@ -560,7 +620,17 @@ export function createSeedState(passwords: DemoPasswords): ServiceState {
   );
   temporary.mustResetPassword = true;
   const staff: Member = {
-    ...onboardingMember(9, "TS/9001", "Tunde", "Bakare", "secretariat@tesmora.edu.ng", "Bursary", permanent, flags(true, true, true), {}),
+    ...onboardingMember(
+      9,
+      "TS/9001",
+      "Tunde",
+      "Bakare",
+      "secretariat@tesmora.edu.ng",
+      "Bursary",
+      permanent,
+      flags(true, true, true),
+      {},
+    ),
     roles: ["secretary"],
     permissions: ["members.review", "payments.review"],
     appAccess: { admin: true, member: false },
@@ -568,13 +638,43 @@ export function createSeedState(passwords: DemoPasswords): ServiceState {
   return {
     members: [
       temporary,
-      onboardingMember(2, "TS/1002", "Chinedu", "Okafor", "chinedu.okafor@tesmora.edu.ng", "Physics", permanent, flags(false, false, false), null),
-      onboardingMember(3, "TS/1003", "Funke", "Adeyemi", "funke.adeyemi@tesmora.edu.ng", "Chemistry", permanent, flags(true, false, false), {}),
-      onboardingMember(4, "TS/1004", "Ibrahim", "Musa", "ibrahim.musa@tesmora.edu.ng", "Geography", permanent, flags(true, true, false), {
-        firstName: "Ibrahim",
-        gender: "male",
-        nokName: "Hauwa Musa",
-      }),
+      onboardingMember(
+        2,
+        "TS/1002",
+        "Chinedu",
+        "Okafor",
+        "chinedu.okafor@tesmora.edu.ng",
+        "Physics",
+        permanent,
+        flags(false, false, false),
+        null,
+      ),
+      onboardingMember(
+        3,
+        "TS/1003",
+        "Funke",
+        "Adeyemi",
+        "funke.adeyemi@tesmora.edu.ng",
+        "Chemistry",
+        permanent,
+        flags(true, false, false),
+        {},
+      ),
+      onboardingMember(
+        4,
+        "TS/1004",
+        "Ibrahim",
+        "Musa",
+        "ibrahim.musa@tesmora.edu.ng",
+        "Geography",
+        permanent,
+        flags(true, true, false),
+        {
+          firstName: "Ibrahim",
+          gender: "male",
+          nokName: "Hauwa Musa",
+        },
+      ),
       approvedMember(permanent),
       staff,
     ],

@@ -11,14 +11,26 @@ afterAll(() => svc.close());
 
 describe("requests that are not what the service accepts", () => {
   it.each([
-    ["malformed JSON", { "Content-Type": "application/json" }, "{\"staff_id\": ", 400, "INVALID_JSON"],
+    ["malformed JSON", { "Content-Type": "application/json" }, '{"staff_id": ', 400, "INVALID_JSON"],
     ["an empty JSON body", { "Content-Type": "application/json" }, "", 400, "INVALID_JSON"],
     ["a JSON array", { "Content-Type": "application/json" }, "[1, 2]", 400, "INVALID_BODY"],
     ["a JSON text", { "Content-Type": "application/json" }, '"TS/1005"', 400, "INVALID_BODY"],
     ["a __proto__ key", { "Content-Type": "application/json" }, '{"__proto__": {"admin": true}}', 400, "INVALID_JSON"],
     ["plain text", { "Content-Type": "text/plain" }, "staff_id=TS/1005", 415, "UNSUPPORTED_MEDIA_TYPE"],
-    ["a form", { "Content-Type": "application/x-www-form-urlencoded" }, "staff_id=TS/1005", 415, "UNSUPPORTED_MEDIA_TYPE"],
-    ["an oversized body", { "Content-Type": "application/json" }, JSON.stringify({ staff_id: "x".repeat(100_000) }), 413, "PAYLOAD_TOO_LARGE"],
+    [
+      "a form",
+      { "Content-Type": "application/x-www-form-urlencoded" },
+      "staff_id=TS/1005",
+      415,
+      "UNSUPPORTED_MEDIA_TYPE",
+    ],
+    [
+      "an oversized body",
+      { "Content-Type": "application/json" },
+      JSON.stringify({ staff_id: "x".repeat(100_000) }),
+      413,
+      "PAYLOAD_TOO_LARGE",
+    ],
   ])("answers %s with a clear error", async (_case, headers, body, status, code) => {
     const res = await svc.call("POST", "/auth/login", { headers, body });
     expect(res.status).toBe(status);
@@ -45,7 +57,9 @@ describe("requests that are not what the service accepts", () => {
   });
 
   it("keeps answering after every kind of bad request", async () => {
-    expect((await svc.call("POST", "/auth/login", { json: { staff_id: "TS/1005", password: PASSWORD } })).status).toBe(200);
+    expect((await svc.call("POST", "/auth/login", { json: { staff_id: "TS/1005", password: PASSWORD } })).status).toBe(
+      200,
+    );
   });
 });
 
@@ -53,18 +67,25 @@ describe("browser access", () => {
   const preflight = (origin: string) =>
     fetch(`${svc.url}/api/v1/app/profile`, {
       method: "OPTIONS",
-      headers: { Origin: origin, "Access-Control-Request-Method": "PATCH", "Access-Control-Request-Headers": "authorization,content-type" },
+      headers: {
+        Origin: origin,
+        "Access-Control-Request-Method": "PATCH",
+        "Access-Control-Request-Headers": "authorization,content-type",
+      },
     });
 
-  it.each(["http://127.0.0.1:5173", "http://localhost:4321"])("allows the app at %s to send Authorization and PATCH", async (origin) => {
-    const res = await preflight(origin);
-    expect(res.status).toBe(204);
-    expect(res.headers.get("access-control-allow-origin")).toBe(origin);
-    expect(res.headers.get("access-control-allow-methods")).toContain("PATCH");
-    expect(res.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("authorization");
-    const get = await fetch(`${svc.url}/api/v1/app/dashboard`, { headers: { Origin: origin } });
-    expect(get.headers.get("access-control-allow-origin")).toBe(origin);
-  });
+  it.each(["http://127.0.0.1:5173", "http://localhost:4321"])(
+    "allows the app at %s to send Authorization and PATCH",
+    async (origin) => {
+      const res = await preflight(origin);
+      expect(res.status).toBe(204);
+      expect(res.headers.get("access-control-allow-origin")).toBe(origin);
+      expect(res.headers.get("access-control-allow-methods")).toContain("PATCH");
+      expect(res.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("authorization");
+      const get = await fetch(`${svc.url}/api/v1/app/dashboard`, { headers: { Origin: origin } });
+      expect(get.headers.get("access-control-allow-origin")).toBe(origin);
+    },
+  );
 
   it("does not open itself to other origins", async () => {
     const res = await preflight("https://example.com");
@@ -82,7 +103,8 @@ describe("static assets", () => {
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     // The frame header (SOF0 or SOF2) holds height then width.
     let i = 2;
-    while (i < bytes.length && !(bytes[i] === 0xff && (bytes[i + 1] === 0xc0 || bytes[i + 1] === 0xc2))) i += 2 + ((bytes[i + 2] << 8) | bytes[i + 3]);
+    while (i < bytes.length && !(bytes[i] === 0xff && (bytes[i + 1] === 0xc0 || bytes[i + 1] === 0xc2)))
+      i += 2 + ((bytes[i + 2] << 8) | bytes[i + 3]);
     expect([(bytes[i + 7] << 8) | bytes[i + 8], (bytes[i + 5] << 8) | bytes[i + 6]]).toEqual([1200, 800]);
   });
 
@@ -131,7 +153,8 @@ describe("instances", () => {
   });
 
   it("lists every demo account with its password in the start-up text", () => {
-    for (const id of ["TS/1001", "TS/1002", "TS/1003", "TS/1004", "TS/1005", "TS/9001"]) expect(DEMO_ACCOUNTS_TEXT).toContain(id);
+    for (const id of ["TS/1001", "TS/1002", "TS/1003", "TS/1004", "TS/1005", "TS/9001"])
+      expect(DEMO_ACCOUNTS_TEXT).toContain(id);
     expect(DEMO_ACCOUNTS_TEXT).toMatch(/TS\/1005\s+\S+\s+approved/);
   });
 });

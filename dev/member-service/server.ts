@@ -47,13 +47,18 @@ function passwordsFromEnv(): DemoPasswords {
 export const DEMO_ACCOUNTS_TEXT = demoAccountsText(passwordsFromEnv());
 
 const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), "assets");
-const ASSETS: Record<string, string> = { "welcome.jpg": "image/jpeg", "success.json": "application/json; charset=utf-8" };
+const ASSETS: Record<string, string> = {
+  "welcome.jpg": "image/jpeg",
+  "success.json": "application/json; charset=utf-8",
+};
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const JSON_BODY_LIMIT = 64 * 1024;
 
 const sizeText = (bytes: number) =>
-  bytes >= 1024 * 1024 && bytes % (1024 * 1024) === 0 ? `${bytes / (1024 * 1024)} MB` : `${Math.round(bytes / 1024)} KB`;
+  bytes >= 1024 * 1024 && bytes % (1024 * 1024) === 0
+    ? `${bytes / (1024 * 1024)} MB`
+    : `${Math.round(bytes / 1024)} KB`;
 
 /** Turns anything thrown by a route or by Fastify into the service's error answer. */
 function toServiceError(err: FastifyError, maxUploadBytes: number): ServiceError {
@@ -79,7 +84,8 @@ function toServiceError(err: FastifyError, maxUploadBytes: number): ServiceError
   if (err instanceof SyntaxError || err.code === "FST_ERR_CTP_INVALID_JSON_BODY") {
     return new ServiceError(400, "INVALID_JSON", "The request body is not valid JSON.");
   }
-  if (status >= 400 && status < 500) return new ServiceError(status, "BAD_REQUEST", "The request could not be understood.");
+  if (status >= 400 && status < 500)
+    return new ServiceError(status, "BAD_REQUEST", "The request could not be understood.");
   return new ServiceError(500, "INTERNAL_ERROR", "Something went wrong on our side. Please try again.");
 }
 

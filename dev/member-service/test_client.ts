@@ -14,7 +14,11 @@ export interface Answer {
 
 export interface TestService {
   url: string;
-  call(method: string, path: string, init?: { token?: string; json?: unknown; body?: BodyInit; headers?: Record<string, string> }): Promise<Answer>;
+  call(
+    method: string,
+    path: string,
+    init?: { token?: string; json?: unknown; body?: BodyInit; headers?: Record<string, string> },
+  ): Promise<Answer>;
   signIn(staffId: string, password?: string): Promise<string>;
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -34,11 +38,14 @@ export async function startTestService(options: MemberServiceOptions = {}): Prom
       headers["Content-Type"] ??= "application/json";
       body = typeof init.json === "string" ? init.json : JSON.stringify(init.json);
     }
-    const res = await fetch(service.url + (path.startsWith("/__test") || path.startsWith("/assets") ? path : `/api/v1${path}`), {
-      method,
-      headers,
-      body,
-    });
+    const res = await fetch(
+      service.url + (path.startsWith("/__test") || path.startsWith("/assets") ? path : `/api/v1${path}`),
+      {
+        method,
+        headers,
+        body,
+      },
+    );
     const text = await res.text();
     let parsed: unknown = text;
     try {

@@ -27,11 +27,21 @@ export function testRoutes(app: FastifyInstance, ctx: ServiceContext, reset: () 
     const member = findMemberByStaffId(ctx.state, staffId!);
     if (!member) throw new ServiceError(404, "NOT_FOUND", "Member not found.");
     if (!member.flags.hasUpdatedProfile || !member.flags.hasUploadedDocument) {
-      throw new ServiceError(409, "ONBOARDING_INCOMPLETE", "The member has not finished the profile and documents yet.");
+      throw new ServiceError(
+        409,
+        "ONBOARDING_INCOMPLETE",
+        "The member has not finished the profile and documents yet.",
+      );
     }
     member.flags.accountApproved = true;
     member.profile.status = "active";
-    pushNotification(ctx.state, member, "account_approved", "Membership approved", "Welcome to the cooperative! Your membership is now active.");
+    pushNotification(
+      ctx.state,
+      member,
+      "account_approved",
+      "Membership approved",
+      "Welcome to the cooperative! Your membership is now active.",
+    );
     return { success: true, message: "Member approved." };
   });
 }

@@ -23,13 +23,23 @@ function payment(lines: [string, string][], receipt: Uint8Array | null = JPEG, n
   if (receipt) fd.append("receipt", new Blob([receipt as BlobPart]), name);
   return fd;
 }
-const submit = (body: FormData) => svc.call("POST", "/app/payments", { token, body, headers: { Accept: "application/json" } });
+const submit = (body: FormData) =>
+  svc.call("POST", "/app/payments", { token, body, headers: { Accept: "application/json" } });
 const payments = async () => (await svc.call("GET", "/app/payments?page=1&per_page=20", { token })).body.data;
 
 describe("payment submission", () => {
   it("records the payment with its lines as pending review", async () => {
     const before = (await payments()).pagination.total;
-    const res = await submit(payment([["igbo_funds", "5000"], ["ileya", "2500"]], PDF, "transfer.pdf"));
+    const res = await submit(
+      payment(
+        [
+          ["igbo_funds", "5000"],
+          ["ileya", "2500"],
+        ],
+        PDF,
+        "transfer.pdf",
+      ),
+    );
     expect(res.status).toBe(201);
     expect(res.body).toMatchObject({ success: true, message: "Your payment has been submitted for review." });
     expect(res.body.data).toMatchObject({
@@ -51,9 +61,21 @@ describe("payment submission", () => {
     ["no lines", [], JPEG, "items", "Add at least one scheme to pay."],
     ["no receipt", [["ileya", "100"]], null, "receipt", "Please attach your payment receipt."],
     ["an empty receipt", [["ileya", "100"]], new Uint8Array(), "receipt", "Please attach your payment receipt."],
-    ["a receipt that is no image or PDF", [["ileya", "100"]], new TextEncoder().encode("<html>"), "receipt", "The receipt must be a PDF, JPG or PNG file."],
+    [
+      "a receipt that is no image or PDF",
+      [["ileya", "100"]],
+      new TextEncoder().encode("<html>"),
+      "receipt",
+      "The receipt must be a PDF, JPG or PNG file.",
+    ],
     ["a line without a scheme", [["", "100"]], JPEG, "items.0.scheme_code", "Line 1: please choose a scheme."],
-    ["an unknown scheme", [["gold", "100"]], JPEG, "items.0.scheme_code", 'Line 1: "gold" is not a scheme of the cooperative.'],
+    [
+      "an unknown scheme",
+      [["gold", "100"]],
+      JPEG,
+      "items.0.scheme_code",
+      'Line 1: "gold" is not a scheme of the cooperative.',
+    ],
     [
       "a compulsory scheme",
       [["savings", "100"]],
@@ -61,18 +83,42 @@ describe("payment submission", () => {
       "items.0.scheme_code",
       "Line 1: Savings is collected through salary deduction and cannot be paid by transfer.",
     ],
-    ["the same scheme twice", [["ileya", "100"], ["ileya", "200"]], JPEG, "items.1.scheme_code", "Line 2: Ileya appears more than once."],
-    ["an amount of 0", [["ileya", "0"]], JPEG, "items.0.amount", "Line 1: the amount must be a whole number of naira, at least ₦1."],
-    ["an amount with decimals", [["ileya", "10.50"]], JPEG, "items.0.amount", "Line 1: the amount must be a whole number of naira, at least ₦1."],
-  ] as [string, [string, string][], Uint8Array | null, string, string][])("refuses %s", async (_case, lines, receipt, key, message) => {
-    const before = (await payments()).pagination.total;
-    const res = await submit(payment(lines, receipt));
-    expect(res.status).toBe(422);
-    // The payment screen shows the top-level message; other screens read "error".
-    expect(res.body).toMatchObject({ success: false, message, error: { code: "VALIDATION_ERROR", message } });
-    expect(Object.keys(res.body.error.details)[0]).toBe(key);
-    expect((await payments()).pagination.total).toBe(before);
-  });
+    [
+      "the same scheme twice",
+      [
+        ["ileya", "100"],
+        ["ileya", "200"],
+      ],
+      JPEG,
+      "items.1.scheme_code",
+      "Line 2: Ileya appears more than once.",
+    ],
+    [
+      "an amount of 0",
+      [["ileya", "0"]],
+      JPEG,
+      "items.0.amount",
+      "Line 1: the amount must be a whole number of naira, at least ₦1.",
+    ],
+    [
+      "an amount with decimals",
+      [["ileya", "10.50"]],
+      JPEG,
+      "items.0.amount",
+      "Line 1: the amount must be a whole number of naira, at least ₦1.",
+    ],
+  ] as [string, [string, string][], Uint8Array | null, string, string][])(
+    "refuses %s",
+    async (_case, lines, receipt, key, message) => {
+      const before = (await payments()).pagination.total;
+      const res = await submit(payment(lines, receipt));
+      expect(res.status).toBe(422);
+      // The payment screen shows the top-level message; other screens read "error".
+      expect(res.body).toMatchObject({ success: false, message, error: { code: "VALIDATION_ERROR", message } });
+      expect(Object.keys(res.body.error.details)[0]).toBe(key);
+      expect((await payments()).pagination.total).toBe(before);
+    },
+  );
 
   it("refuses a JSON payment with 415", async () => {
     const res = await svc.call("POST", "/app/payments", { token, json: { items: [] } });

@@ -28,7 +28,8 @@ async function readForm(req: FastifyRequest, what: string): Promise<MultipartFor
       const data = await part.toBuffer();
       if (!form.files.has(part.fieldname)) form.files.set(part.fieldname, { filename: part.filename ?? "", data });
     } else {
-      if (part.valueTruncated) throw new ServiceError(413, "PAYLOAD_TOO_LARGE", `The field ${part.fieldname} is too long.`);
+      if (part.valueTruncated)
+        throw new ServiceError(413, "PAYLOAD_TOO_LARGE", `The field ${part.fieldname} is too long.`);
       form.fields.set(part.fieldname, typeof part.value === "string" ? part.value : String(part.value));
     }
   }
@@ -44,9 +45,24 @@ function sniff(data: Buffer): string | undefined {
 }
 
 const DOCUMENTS = [
-  { field: "documents[0]", typeField: "document_types[0]", types: ["appointment_letter"], name: "offer of appointment letter" },
-  { field: "documents[1]", typeField: "document_types[1]", types: ["other", "acceptance_page"], name: "signed acceptance page" },
-  { field: "documents[2]", typeField: "document_types[2]", types: ["other", "deduction_form"], name: "salary deduction form" },
+  {
+    field: "documents[0]",
+    typeField: "document_types[0]",
+    types: ["appointment_letter"],
+    name: "offer of appointment letter",
+  },
+  {
+    field: "documents[1]",
+    typeField: "document_types[1]",
+    types: ["other", "acceptance_page"],
+    name: "signed acceptance page",
+  },
+  {
+    field: "documents[2]",
+    typeField: "document_types[2]",
+    types: ["other", "deduction_form"],
+    name: "salary deduction form",
+  },
 ];
 
 export function uploadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -59,7 +75,8 @@ export function uploadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const v = new Validator();
     for (const doc of DOCUMENTS) {
       const type = form.fields.get(doc.typeField);
-      if (type === undefined || !doc.types.includes(type)) v.add("document_types", `The type of the ${doc.name} is missing or wrong.`);
+      if (type === undefined || !doc.types.includes(type))
+        v.add("document_types", `The type of the ${doc.name} is missing or wrong.`);
     }
     for (const doc of DOCUMENTS) {
       const file = form.files.get(doc.field);
@@ -81,7 +98,13 @@ export function uploadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       };
     });
     member.flags.hasUploadedDocument = true;
-    pushNotification(ctx.state, member, "documents_received", "Documents received", "The secretariat will review your application.");
+    pushNotification(
+      ctx.state,
+      member,
+      "documents_received",
+      "Documents received",
+      "The secretariat will review your application.",
+    );
     reply.code(201);
     return {
       success: true,
@@ -113,14 +136,19 @@ export function uploadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (code === "") v.add(`items.${index}.scheme_code`, `${label}: please choose a scheme.`);
       else if (!scheme) v.add(`items.${index}.scheme_code`, `${label}: "${code}" is not a scheme of the cooperative.`);
       else if (scheme.isCompulsory) {
-        v.add(`items.${index}.scheme_code`, `${label}: ${scheme.label} is collected through salary deduction and cannot be paid by transfer.`);
+        v.add(
+          `items.${index}.scheme_code`,
+          `${label}: ${scheme.label} is collected through salary deduction and cannot be paid by transfer.`,
+        );
       } else if (items.some((i) => i.scheme_code === code)) {
         v.add(`items.${index}.scheme_code`, `${label}: ${scheme.label} appears more than once.`);
       }
       const amountText = line.amount ?? "";
       const amount = /^\d{1,12}$/.test(amountText) ? Number(amountText) : NaN;
-      if (!(amount >= 1)) v.add(`items.${index}.amount`, `${label}: the amount must be a whole number of naira, at least ₦1.`);
-      else if (amount > MAX_LINE_AMOUNT) v.add(`items.${index}.amount`, `${label}: the amount may not exceed ${formatNaira(MAX_LINE_AMOUNT)}.`);
+      if (!(amount >= 1))
+        v.add(`items.${index}.amount`, `${label}: the amount must be a whole number of naira, at least ₦1.`);
+      else if (amount > MAX_LINE_AMOUNT)
+        v.add(`items.${index}.amount`, `${label}: the amount may not exceed ${formatNaira(MAX_LINE_AMOUNT)}.`);
       items.push({ scheme_code: code, amount });
     });
     const receipt = form.files.get("receipt");
@@ -138,7 +166,11 @@ export function uploadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       rejection_reason: null,
       items,
       paymentReference: `PAY-${now.toISOString().slice(0, 10).replaceAll("-", "")}-${String(ctx.state.nextId).padStart(4, "0")}`,
-      receipt: { fileName: receipt!.filename || "receipt", size: receipt!.data.length, mimeType: sniff(receipt!.data)! },
+      receipt: {
+        fileName: receipt!.filename || "receipt",
+        size: receipt!.data.length,
+        mimeType: sniff(receipt!.data)!,
+      },
     };
     member.payments.unshift(payment);
     pushNotification(

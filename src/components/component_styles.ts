@@ -6,7 +6,12 @@ export function placeholderIfEmpty(text: string, placeholder: string): string {
 }
 
 /** At most one line, ending in an ellipsis when cut. */
-export const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 };
+export const oneLine: CSSProperties = {
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  minWidth: 0,
+};
 
 /** A full-width bar of the given height and colour. */
 export function dividerStyle(height: number, color: string): CSSProperties {

@@ -12,7 +12,9 @@ const ERROR = "rgb(217, 83, 79)";
 
 describe("rows given the member's data", () => {
   it("a passbook entry's amount colour follows isCredit, whatever the sign in the text", () => {
-    const credit = render(<PassbookEntry2Widget amount="-₦5" date="Mar 7, 2025" description="Dividend" isCredit balance="₦10" />);
+    const credit = render(
+      <PassbookEntry2Widget amount="-₦5" date="Mar 7, 2025" description="Dividend" isCredit balance="₦10" />,
+    );
     expect(credit.container.querySelector("[data-amount]")).toHaveStyle({ color: SUCCESS });
     const debit = render(<PassbookEntry2Widget amount="+₦5" date="" description="" isCredit={false} balance="" />);
     expect(debit.container.querySelector("[data-amount]")).toHaveStyle({ color: ERROR });
@@ -25,7 +27,9 @@ describe("rows given the member's data", () => {
   });
 
   it("the activity amount takes the colour given", () => {
-    const { container } = render(<ActivityItemWidget title="March 2025" subtitle="Paid" amount="-₦15,000" amountColor="#E5A53A" />);
+    const { container } = render(
+      <ActivityItemWidget title="March 2025" subtitle="Paid" amount="-₦15,000" amountColor="#E5A53A" />,
+    );
     expect(container).toHaveTextContent("March 2025Paid-₦15,000");
     expect(Array.from(container.querySelectorAll("span")).at(-1)).toHaveStyle({ color: "#E5A53A" });
   });
@@ -42,8 +46,14 @@ describe("rows given the member's data", () => {
   });
 
   it("long single-line texts end in an ellipsis", () => {
-    const { container } = render(<PassbookEntry2Widget amount="+₦1" date="d" description={"x".repeat(300)} isCredit balance="" />);
-    expect(container.querySelector("span")).toHaveStyle({ whiteSpace: "nowrap", textOverflow: "ellipsis", overflow: "hidden" });
+    const { container } = render(
+      <PassbookEntry2Widget amount="+₦1" date="d" description={"x".repeat(300)} isCredit balance="" />,
+    );
+    expect(container.querySelector("span")).toHaveStyle({
+      whiteSpace: "nowrap",
+      textOverflow: "ellipsis",
+      overflow: "hidden",
+    });
   });
 });
 

@@ -5,7 +5,14 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe("openPreferencesStore", () => {
   it.each([
-    ["refuses to open", () => ({ open: () => { throw new DOMException("The operation is insecure.", "SecurityError"); } })],
+    [
+      "refuses to open",
+      () => ({
+        open: () => {
+          throw new DOMException("The operation is insecure.", "SecurityError");
+        },
+      }),
+    ],
     [
       "fails the open request",
       () => ({

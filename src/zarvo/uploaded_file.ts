@@ -7,14 +7,16 @@ export class ZVUploadedFile {
   readonly blurHash: string | undefined;
   readonly originalFilename: string;
 
-  constructor(opts: {
-    name?: string;
-    bytes?: Uint8Array;
-    height?: number;
-    width?: number;
-    blurHash?: string;
-    originalFilename?: string;
-  } = {}) {
+  constructor(
+    opts: {
+      name?: string;
+      bytes?: Uint8Array;
+      height?: number;
+      width?: number;
+      blurHash?: string;
+      originalFilename?: string;
+    } = {},
+  ) {
     this.name = opts.name;
     this.bytes = opts.bytes ?? new Uint8Array(0);
     this.height = opts.height;

@@ -1,6 +1,13 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { createModel, useViewState, wrapWithModel, ZarvoDynamicModels, ZarvoModel, type BuildContext } from "./zarvo_model";
+import {
+  createModel,
+  useViewState,
+  wrapWithModel,
+  ZarvoDynamicModels,
+  ZarvoModel,
+  type BuildContext,
+} from "./zarvo_model";
 
 class CounterModel extends ZarvoModel {
   inits = 0;

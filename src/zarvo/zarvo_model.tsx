@@ -55,7 +55,11 @@ export function createModel<T extends ZarvoModel>(context: BuildContext, builder
 }
 
 /** Shows `child` with `model` provided to every view below it; the parent keeps ownership. */
-export function wrapWithModel<T extends ZarvoModel>(model: T, child: ReactNode, updateCallback?: () => void): ReactNode {
+export function wrapWithModel<T extends ZarvoModel>(
+  model: T,
+  child: ReactNode,
+  updateCallback?: () => void,
+): ReactNode {
   model.setOnUpdate(updateCallback);
   model.disposeWithWidget = false;
   return <ModelProvider model={model}>{child}</ModelProvider>;
@@ -65,7 +69,8 @@ function ModelProvider({ model, children }: { model: ZarvoModel; children: React
   const parent = useContext(ModelScope);
   const [scope] = useState(() => scopeWith(parent, model));
   // The provided model can change only when the parent hands down a different one.
-  const current = scope.provided.get(model.constructor as ModelClass<ZarvoModel>) === model ? scope : scopeWith(parent, model);
+  const current =
+    scope.provided.get(model.constructor as ModelClass<ZarvoModel>) === model ? scope : scopeWith(parent, model);
   return <ModelScope.Provider value={current}>{children}</ModelScope.Provider>;
 }
 

@@ -58,19 +58,45 @@ function style(fontSize: number, fontWeight: number, lineHeight: number): TextSt
 }
 
 export class ThemeTypography {
-  get displaySmall(): TextStyle { return style(38, 700, 1.2); }
-  get headlineLarge(): TextStyle { return style(34, 700, 1.2); }
-  get headlineMedium(): TextStyle { return style(28, 600, 1.25); }
-  get headlineSmall(): TextStyle { return style(24, 600, 1.3); }
-  get titleLarge(): TextStyle { return style(22, 600, 1.27); }
-  get titleMedium(): TextStyle { return style(17, 600, 1.35); }
-  get titleSmall(): TextStyle { return style(14, 600, 1.4); }
-  get labelLarge(): TextStyle { return style(15, 600, 1.33); }
-  get labelMedium(): TextStyle { return style(13, 600, 1.38); }
-  get labelSmall(): TextStyle { return style(11, 600, 1.27); }
-  get bodyLarge(): TextStyle { return style(17, 400, 1.5); }
-  get bodyMedium(): TextStyle { return style(15, 400, 1.47); }
-  get bodySmall(): TextStyle { return style(13, 400, 1.38); }
+  get displaySmall(): TextStyle {
+    return style(38, 700, 1.2);
+  }
+  get headlineLarge(): TextStyle {
+    return style(34, 700, 1.2);
+  }
+  get headlineMedium(): TextStyle {
+    return style(28, 600, 1.25);
+  }
+  get headlineSmall(): TextStyle {
+    return style(24, 600, 1.3);
+  }
+  get titleLarge(): TextStyle {
+    return style(22, 600, 1.27);
+  }
+  get titleMedium(): TextStyle {
+    return style(17, 600, 1.35);
+  }
+  get titleSmall(): TextStyle {
+    return style(14, 600, 1.4);
+  }
+  get labelLarge(): TextStyle {
+    return style(15, 600, 1.33);
+  }
+  get labelMedium(): TextStyle {
+    return style(13, 600, 1.38);
+  }
+  get labelSmall(): TextStyle {
+    return style(11, 600, 1.27);
+  }
+  get bodyLarge(): TextStyle {
+    return style(17, 400, 1.5);
+  }
+  get bodyMedium(): TextStyle {
+    return style(15, 400, 1.47);
+  }
+  get bodySmall(): TextStyle {
+    return style(13, 400, 1.38);
+  }
 }
 
 /** Colours are CSS hex texts: "#RRGGBB" when opaque, "#RRGGBBAA" otherwise. */
@@ -97,21 +123,49 @@ export abstract class ZarvoTheme {
   abstract readonly info: string;
   abstract readonly onPrimary: string;
 
-  get typography(): ThemeTypography { return new ThemeTypography(); }
+  get typography(): ThemeTypography {
+    return new ThemeTypography();
+  }
 
-  get displaySmall(): TextStyle { return this.typography.displaySmall; }
-  get headlineLarge(): TextStyle { return this.typography.headlineLarge; }
-  get headlineMedium(): TextStyle { return this.typography.headlineMedium; }
-  get headlineSmall(): TextStyle { return this.typography.headlineSmall; }
-  get titleLarge(): TextStyle { return this.typography.titleLarge; }
-  get titleMedium(): TextStyle { return this.typography.titleMedium; }
-  get titleSmall(): TextStyle { return this.typography.titleSmall; }
-  get labelLarge(): TextStyle { return this.typography.labelLarge; }
-  get labelMedium(): TextStyle { return this.typography.labelMedium; }
-  get labelSmall(): TextStyle { return this.typography.labelSmall; }
-  get bodyLarge(): TextStyle { return this.typography.bodyLarge; }
-  get bodyMedium(): TextStyle { return this.typography.bodyMedium; }
-  get bodySmall(): TextStyle { return this.typography.bodySmall; }
+  get displaySmall(): TextStyle {
+    return this.typography.displaySmall;
+  }
+  get headlineLarge(): TextStyle {
+    return this.typography.headlineLarge;
+  }
+  get headlineMedium(): TextStyle {
+    return this.typography.headlineMedium;
+  }
+  get headlineSmall(): TextStyle {
+    return this.typography.headlineSmall;
+  }
+  get titleLarge(): TextStyle {
+    return this.typography.titleLarge;
+  }
+  get titleMedium(): TextStyle {
+    return this.typography.titleMedium;
+  }
+  get titleSmall(): TextStyle {
+    return this.typography.titleSmall;
+  }
+  get labelLarge(): TextStyle {
+    return this.typography.labelLarge;
+  }
+  get labelMedium(): TextStyle {
+    return this.typography.labelMedium;
+  }
+  get labelSmall(): TextStyle {
+    return this.typography.labelSmall;
+  }
+  get bodyLarge(): TextStyle {
+    return this.typography.bodyLarge;
+  }
+  get bodyMedium(): TextStyle {
+    return this.typography.bodyMedium;
+  }
+  get bodySmall(): TextStyle {
+    return this.typography.bodySmall;
+  }
 }
 
 export class LightModeTheme extends ZarvoTheme {

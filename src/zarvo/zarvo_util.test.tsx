@@ -73,7 +73,10 @@ describe("divide and enumerate", () => {
   it.each([
     [[], []],
     [["a"], ["a"]],
-    [["a", "b", "c"], ["a", "s", "b", "s", "c"]],
+    [
+      ["a", "b", "c"],
+      ["a", "s", "b", "s", "c"],
+    ],
   ])("divide(%j)", (items, expected) => {
     expect(divide(items, "s")).toEqual(expected);
   });
@@ -102,7 +105,12 @@ it("withoutNulls drops the entries without a value and keeps the order", () => {
 
 describe("responsiveVisibility", () => {
   it.each([320, 479, 800, 1200])("with every band off hides the view at %i wide", (width) => {
-    expect(responsiveVisibility({ width, height: 800 }, { phone: false, tablet: false, tabletLandscape: false, desktop: false })).toBe(false);
+    expect(
+      responsiveVisibility(
+        { width, height: 800 },
+        { phone: false, tablet: false, tabletLandscape: false, desktop: false },
+      ),
+    ).toBe(false);
   });
 
   it.each([
@@ -113,7 +121,18 @@ describe("responsiveVisibility", () => {
     [991, "desktop"],
   ])("at %i wide reads the %s flag", (width, band) => {
     expect(responsiveVisibility({ width, height: 800 }, { [band]: false })).toBe(false);
-    expect(responsiveVisibility({ width, height: 800 }, { [band]: true, phone: band === "phone", tablet: band === "tablet", tabletLandscape: band === "tabletLandscape", desktop: band === "desktop" })).toBe(true);
+    expect(
+      responsiveVisibility(
+        { width, height: 800 },
+        {
+          [band]: true,
+          phone: band === "phone",
+          tablet: band === "tablet",
+          tabletLandscape: band === "tabletLandscape",
+          desktop: band === "desktop",
+        },
+      ),
+    ).toBe(true);
   });
 });
 

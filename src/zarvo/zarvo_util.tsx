@@ -106,7 +106,12 @@ function describeJson(value: unknown): string {
  */
 export function responsiveVisibility(
   size: MediaSize,
-  { phone = true, tablet = true, tabletLandscape = true, desktop = true }: { phone?: boolean; tablet?: boolean; tabletLandscape?: boolean; desktop?: boolean } = {},
+  {
+    phone = true,
+    tablet = true,
+    tabletLandscape = true,
+    desktop = true,
+  }: { phone?: boolean; tablet?: boolean; tabletLandscape?: boolean; desktop?: boolean } = {},
 ): boolean {
   const width = size.width;
   if (width < 479) return phone;
@@ -142,7 +147,11 @@ export function wrapInMaterialDatePickerTheme(
   child: ReactNode,
   { headerTextStyle, pickerBackgroundColor }: { headerTextStyle: TextStyle; pickerBackgroundColor: string },
 ): ReactNode {
-  return <ThemeProvider theme={(outer: Theme) => datePickerTheme(outer, headerTextStyle, pickerBackgroundColor)}>{child}</ThemeProvider>;
+  return (
+    <ThemeProvider theme={(outer: Theme) => datePickerTheme(outer, headerTextStyle, pickerBackgroundColor)}>
+      {child}
+    </ThemeProvider>
+  );
 }
 
 function datePickerTheme(surrounding: Theme, headerTextStyle: TextStyle, background: string): Theme {
@@ -164,7 +173,9 @@ function datePickerTheme(surrounding: Theme, headerTextStyle: TextStyle, backgro
       action: { disabled: applyAlpha(primary, 0.3) },
     },
     components: {
-      MuiPickersLayout: { styleOverrides: { root: { backgroundColor: background }, contentWrapper: { backgroundColor: background } } },
+      MuiPickersLayout: {
+        styleOverrides: { root: { backgroundColor: background }, contentWrapper: { backgroundColor: background } },
+      },
       MuiPickersToolbar: {
         styleOverrides: { root: { backgroundColor: primary, color: white, "& .MuiTypography-root": { color: white } } },
       },

@@ -18,7 +18,7 @@ function draw(size: { w: number; h: number }): string {
   const g = canvas.getContext("2d")!;
   const { w, h } = size;
   let seed = 7;
-  const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
 
   const sky = g.createLinearGradient(0, 0, 0, h * 0.65);
   sky.addColorStop(0, "#bfe3f2");
@@ -125,7 +125,9 @@ function draw(size: { w: number; h: number }): string {
   return canvas.toDataURL("image/jpeg", 0.8);
 }
 
-const chromiumPath = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
+const chromiumPath = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+  encoding: "utf8",
+}).trim();
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ["--disable-gpu"] });
 try {
   const page = await browser.newPage();

@@ -17,14 +17,34 @@ export function ActivityItemWidget({ amount, amountColor, subtitle, title }: Act
   return (
     <div style={{ background: t.secondaryBackground, display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 16, padding: 16 }}>
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
-          <span style={{ ...TextStyleHelper.override(t.bodyMedium, { fontWeight: 700, color: t.primaryText, lineHeight: 1.47 }), ...oneLine, ...keepsLine, maxWidth: "100%" }}>
+        <div
+          style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}
+        >
+          <span
+            style={{
+              ...TextStyleHelper.override(t.bodyMedium, { fontWeight: 700, color: t.primaryText, lineHeight: 1.47 }),
+              ...oneLine,
+              ...keepsLine,
+              maxWidth: "100%",
+            }}
+          >
             {title}
           </span>
-          <span style={{ ...TextStyleHelper.override(t.bodySmall, { color: t.secondaryText, lineHeight: 1.38 }), ...keepsLine }}>{subtitle}</span>
+          <span
+            style={{
+              ...TextStyleHelper.override(t.bodySmall, { color: t.secondaryText, lineHeight: 1.38 }),
+              ...keepsLine,
+            }}
+          >
+            {subtitle}
+          </span>
         </div>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-          <span style={TextStyleHelper.override(t.bodyMedium, { fontWeight: 700, color: amountColor, lineHeight: 1.47 })}>{amount}</span>
+          <span
+            style={TextStyleHelper.override(t.bodyMedium, { fontWeight: 700, color: amountColor, lineHeight: 1.47 })}
+          >
+            {amount}
+          </span>
         </div>
       </div>
       <div style={dividerStyle(0.5, t.alternate)} />

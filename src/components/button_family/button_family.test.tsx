@@ -15,7 +15,14 @@ import { ButtonModel } from "../button/button_model";
 import { wrapWithModel } from "../../zarvo/zarvo_model";
 import type { IconDesignButtonProps } from "./button_family";
 
-const base: IconDesignButtonProps = { label: "Pay", variant: "primary", size: "large", isLoading: false, showIcon: false, isDisabled: false };
+const base: IconDesignButtonProps = {
+  label: "Pay",
+  variant: "primary",
+  size: "large",
+  isLoading: false,
+  showIcon: false,
+  isDisabled: false,
+};
 
 function draw(props: Partial<IconDesignButtonProps> = {}) {
   const { container } = render(<Button15Widget {...base} {...props} />);
@@ -134,7 +141,9 @@ describe("members of the family", () => {
 
   it("a button placed through wrapWithModel leaves the screen's model alone", () => {
     const model = new ButtonModel();
-    const view = render(<>{wrapWithModel(model, <ButtonWidget label="Log In" variant="primary" size="large" isLoading={false} />)}</>);
+    const view = render(
+      <>{wrapWithModel(model, <ButtonWidget label="Log In" variant="primary" size="large" isLoading={false} />)}</>,
+    );
     expect(model.initialised).toBe(true);
     expect(model.disposeWithWidget).toBe(false);
     view.unmount();

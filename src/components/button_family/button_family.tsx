@@ -66,7 +66,15 @@ function ProgressRing({ color }: { color: string }) {
   const r = 6;
   const circumference = 2 * Math.PI * r;
   return (
-    <svg role="progressbar" aria-valuenow={0} aria-valuemin={0} aria-valuemax={1} width={14} height={14} viewBox="0 0 14 14">
+    <svg
+      role="progressbar"
+      aria-valuenow={0}
+      aria-valuemin={0}
+      aria-valuemax={1}
+      width={14}
+      height={14}
+      viewBox="0 0 14 14"
+    >
       <circle cx={7} cy={7} r={r} fill="none" stroke={t.alternate} strokeWidth={2} />
       <circle
         cx={7}
@@ -126,7 +134,16 @@ export function renderDesignButton(props: DesignButtonProps, placeholder: string
         </span>
       </div>
       {isLoading ? (
-        <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            pointerEvents: "none",
+          }}
+        >
           <ProgressRing color={look.labelColor} />
         </div>
       ) : null}

@@ -14,7 +14,9 @@ export function DeductionDetailRowWidget({ label, amount }: DeductionDetailRowWi
   return (
     <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", marginBottom: 4 }}>
       <span style={TextStyleHelper.override(t.bodyMedium, { color: t.secondaryText, lineHeight: 1.47 })}>{label}</span>
-      <span style={TextStyleHelper.override(t.bodyMedium, { fontWeight: 500, color: t.primaryText, lineHeight: 1.47 })}>{amount}</span>
+      <span style={TextStyleHelper.override(t.bodyMedium, { fontWeight: 500, color: t.primaryText, lineHeight: 1.47 })}>
+        {amount}
+      </span>
     </div>
   );
 }

@@ -8,5 +8,9 @@ export type LoanMetricWidgetProps = StatTileProps;
 export function LoanMetricWidget(props: LoanMetricWidgetProps) {
   useViewState(LoanMetricModel, "component");
   const t = ZarvoTheme.of();
-  return renderStatFigure(props, TextStyleHelper.override(t.labelMedium, { color: t.secondaryText, lineHeight: 1.38 }), "Disbursed");
+  return renderStatFigure(
+    props,
+    TextStyleHelper.override(t.labelMedium, { color: t.secondaryText, lineHeight: 1.38 }),
+    "Disbursed",
+  );
 }

@@ -32,7 +32,13 @@ export function MenuItemWidget({ iconBackgroundColor, icon, title }: MenuItemWid
         >
           {icon}
         </div>
-        <span style={{ ...TextStyleHelper.override(t.bodyMedium, { fontWeight: 600, color: t.primaryText, lineHeight: 1.47 }), flex: 1, minWidth: 0 }}>
+        <span
+          style={{
+            ...TextStyleHelper.override(t.bodyMedium, { fontWeight: 600, color: t.primaryText, lineHeight: 1.47 }),
+            flex: 1,
+            minWidth: 0,
+          }}
+        >
           {title}
         </span>
         <ChevronRightRounded style={{ fontSize: 20, color: t.accent3, flexShrink: 0 }} />

@@ -11,7 +11,9 @@ export function NoTransactionsWidget() {
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
         <ReceiptLongRounded style={{ fontSize: 48, color: t.secondaryText }} />
         <span style={TextStyleHelper.override(t.titleMedium, { color: t.primaryText })}>No transactions yet</span>
-        <span style={TextStyleHelper.override(t.bodySmall, { color: t.secondaryText })}>Your transactions will appear here once you have one.</span>
+        <span style={TextStyleHelper.override(t.bodySmall, { color: t.secondaryText })}>
+          Your transactions will appear here once you have one.
+        </span>
       </div>
     </div>
   );

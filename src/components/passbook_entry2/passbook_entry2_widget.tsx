@@ -20,16 +20,35 @@ export function PassbookEntry2Widget({ amount, date, description, isCredit, bala
     <div style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 16, padding: "16px 0" }}>
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-          <span style={{ ...TextStyleHelper.override(t.bodyMedium, { color: t.primaryText, lineHeight: 1.47 }), ...oneLine, ...keepsLine, maxWidth: "100%" }}>
+          <span
+            style={{
+              ...TextStyleHelper.override(t.bodyMedium, { color: t.primaryText, lineHeight: 1.47 }),
+              ...oneLine,
+              ...keepsLine,
+              maxWidth: "100%",
+            }}
+          >
             {description}
           </span>
-          <span style={{ ...TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 }), ...keepsLine }}>{date}</span>
+          <span
+            style={{
+              ...TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 }),
+              ...keepsLine,
+            }}
+          >
+            {date}
+          </span>
         </div>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-          <span data-amount="" style={TextStyleHelper.override(t.titleSmall, { color: isCredit ? t.success : t.error, lineHeight: 1.4 })}>
+          <span
+            data-amount=""
+            style={TextStyleHelper.override(t.titleSmall, { color: isCredit ? t.success : t.error, lineHeight: 1.4 })}
+          >
             {amount}
           </span>
-          <span style={{ ...TextStyleHelper.override(t.bodySmall, { color: t.secondaryText }), textAlign: "end" }}>{balance}</span>
+          <span style={{ ...TextStyleHelper.override(t.bodySmall, { color: t.secondaryText }), textAlign: "end" }}>
+            {balance}
+          </span>
         </div>
       </div>
       <div style={dividerStyle(1, "transparent")} />

@@ -36,7 +36,10 @@ describe("PaymentDetailSheetWidget", () => {
         status: "rejected",
         submittedAt: "2025-03-07T09:05:00Z",
         reviewedAt: "2025-03-09",
-        items: [new PaymentLineItemStruct({ schemeCode: "dev_levy", amount: 5000 }), new PaymentLineItemStruct({ schemeCode: "special_fund", amount: -250 })],
+        items: [
+          new PaymentLineItemStruct({ schemeCode: "dev_levy", amount: 5000 }),
+          new PaymentLineItemStruct({ schemeCode: "special_fund", amount: -250 }),
+        ],
         totalAmount: 9999,
         rejectionReason: "Receipt unreadable",
       }),

@@ -37,7 +37,14 @@ export function PaymentDetailSheetWidget({ payment }: { payment: PaymentStruct }
   return (
     <div
       data-payment-sheet=""
-      style={{ background: t.secondaryBackground, padding: 24, display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16 }}
+      style={{
+        background: t.secondaryBackground,
+        padding: 24,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        gap: 16,
+      }}
     >
       <div style={{ alignSelf: "center", width: 40, height: 4, borderRadius: 9999, background: t.alternate }} />
       <SpacedRow
@@ -52,12 +59,16 @@ export function PaymentDetailSheetWidget({ payment }: { payment: PaymentStruct }
       />
       <SpacedRow
         left={<span style={styled(t.bodyMedium, t.secondaryText)}>Submitted</span>}
-        right={<span style={styled(t.bodyMedium, t.primaryText)}>{formatIsoDate(payment.submittedAt, DATE_PATTERN)}</span>}
+        right={
+          <span style={styled(t.bodyMedium, t.primaryText)}>{formatIsoDate(payment.submittedAt, DATE_PATTERN)}</span>
+        }
       />
       {payment.reviewedAt.length > 0 ? (
         <SpacedRow
           left={<span style={styled(t.bodyMedium, t.secondaryText)}>Reviewed</span>}
-          right={<span style={styled(t.bodyMedium, t.primaryText)}>{formatIsoDate(payment.reviewedAt, DATE_PATTERN)}</span>}
+          right={
+            <span style={styled(t.bodyMedium, t.primaryText)}>{formatIsoDate(payment.reviewedAt, DATE_PATTERN)}</span>
+          }
         />
       ) : null}
       <div style={dividerStyle(1, t.alternate)} />
@@ -81,7 +92,18 @@ export function PaymentDetailSheetWidget({ payment }: { payment: PaymentStruct }
         }
       />
       {payment.rejectionReason.length > 0 ? (
-        <div data-rejection="" style={{ background: t.alternate, borderRadius: 8, padding: 12, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
+        <div
+          data-rejection=""
+          style={{
+            background: t.alternate,
+            borderRadius: 8,
+            padding: 12,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-start",
+            gap: 4,
+          }}
+        >
           <span style={styled(t.labelSmall, t.error)}>Reason for rejection</span>
           <span style={{ ...styled(t.bodySmall, t.primaryText), textAlign: "start" }}>{payment.rejectionReason}</span>
         </div>

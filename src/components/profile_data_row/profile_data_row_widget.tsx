@@ -17,7 +17,12 @@ export function ProfileDataRowWidget({ label, value, isLast }: ProfileDataRowWid
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", alignItems: "center", padding: "16px 0" }}>
-        <span style={{ ...TextStyleHelper.override(t.bodyMedium, { color: t.secondaryText, lineHeight: 1.47 }), flexShrink: 0 }}>
+        <span
+          style={{
+            ...TextStyleHelper.override(t.bodyMedium, { color: t.secondaryText, lineHeight: 1.47 }),
+            flexShrink: 0,
+          }}
+        >
           {placeholderIfEmpty(label, "Full Name")}
         </span>
         <span

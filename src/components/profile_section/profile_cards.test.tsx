@@ -14,7 +14,10 @@ import { ProfileSectionWidget } from "./profile_section_widget";
 
 /** Each row's label and value, in order. */
 function rows(container: HTMLElement): [string, string][] {
-  return Array.from(container.querySelectorAll("[data-value]")).map((v) => [v.previousElementSibling!.textContent!, v.textContent!]);
+  return Array.from(container.querySelectorAll("[data-value]")).map((v) => [
+    v.previousElementSibling!.textContent!,
+    v.textContent!,
+  ]);
 }
 
 const FULL = {
@@ -131,7 +134,9 @@ describe("profile cards", () => {
 describe("ProfileSectionWidget", () => {
   it("shows its title, or 'Personal Details' when empty, above what bodyBuilder builds", () => {
     const model = new ProfileSectionModel();
-    const card = (title: string) => <>{wrapWithModel(model, <ProfileSectionWidget title={title} bodyBuilder={() => <p>body</p>} />)}</>;
+    const card = (title: string) => (
+      <>{wrapWithModel(model, <ProfileSectionWidget title={title} bodyBuilder={() => <p>body</p>} />)}</>
+    );
     const view = render(card(""));
     expect(view.container).toHaveTextContent("Personal Detailsbody");
     view.rerender(card("Next of Kin"));
@@ -140,7 +145,9 @@ describe("ProfileSectionWidget", () => {
 
   it("rebuilding the card keeps the child's model", () => {
     const init = vi.spyOn(ProfileSectionChildModel.prototype, "initState");
-    const card = (title: string) => <ProfileSectionWidget title={title} bodyBuilder={() => <ProfileSectionChildWidget />} />;
+    const card = (title: string) => (
+      <ProfileSectionWidget title={title} bodyBuilder={() => <ProfileSectionChildWidget />} />
+    );
     const view = render(card("a"));
     view.rerender(card("b"));
     expect(init).toHaveBeenCalledTimes(1);

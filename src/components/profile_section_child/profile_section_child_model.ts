@@ -11,10 +11,25 @@ export class ProfileSectionChildModel extends ZarvoModel {
   profileDataRowModel6!: ProfileDataRowModel;
 
   initState(context: BuildContext): void {
-    [this.profileDataRowModel1, this.profileDataRowModel2, this.profileDataRowModel3, this.profileDataRowModel4, this.profileDataRowModel5, this.profileDataRowModel6] = createRowModels(context, 6);
+    [
+      this.profileDataRowModel1,
+      this.profileDataRowModel2,
+      this.profileDataRowModel3,
+      this.profileDataRowModel4,
+      this.profileDataRowModel5,
+      this.profileDataRowModel6,
+    ] = createRowModels(context, 6);
   }
 
   dispose(): void {
-    for (const m of [this.profileDataRowModel1, this.profileDataRowModel2, this.profileDataRowModel3, this.profileDataRowModel4, this.profileDataRowModel5, this.profileDataRowModel6]) m.dispose();
+    for (const m of [
+      this.profileDataRowModel1,
+      this.profileDataRowModel2,
+      this.profileDataRowModel3,
+      this.profileDataRowModel4,
+      this.profileDataRowModel5,
+      this.profileDataRowModel6,
+    ])
+      m.dispose();
   }
 }

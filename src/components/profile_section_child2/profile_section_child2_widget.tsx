@@ -15,7 +15,11 @@ export function ProfileSectionChild2Widget() {
       { label: "Faculty", value: p.faculty, model: model.profileDataRowModel3 },
       { label: "Department", value: p.department, model: model.profileDataRowModel6 },
       { label: "Designation", value: `${p.designation} / ${p.gradeLevel}`, model: model.profileDataRowModel4 },
-      { label: "Joined Cooperative", value: formatIsoDate(p.dateJoined, "MMMM yyyy"), model: model.profileDataRowModel5 },
+      {
+        label: "Joined Cooperative",
+        value: formatIsoDate(p.dateJoined, "MMMM yyyy"),
+        model: model.profileDataRowModel5,
+      },
     ],
     () => safeSetState(),
   );

@@ -9,10 +9,17 @@ export class ProfileSectionChild3Model extends ZarvoModel {
   profileDataRowModel4!: ProfileDataRowModel;
 
   initState(context: BuildContext): void {
-    [this.profileDataRowModel1, this.profileDataRowModel2, this.profileDataRowModel3, this.profileDataRowModel4] = createRowModels(context, 4);
+    [this.profileDataRowModel1, this.profileDataRowModel2, this.profileDataRowModel3, this.profileDataRowModel4] =
+      createRowModels(context, 4);
   }
 
   dispose(): void {
-    for (const m of [this.profileDataRowModel1, this.profileDataRowModel2, this.profileDataRowModel3, this.profileDataRowModel4]) m.dispose();
+    for (const m of [
+      this.profileDataRowModel1,
+      this.profileDataRowModel2,
+      this.profileDataRowModel3,
+      this.profileDataRowModel4,
+    ])
+      m.dispose();
   }
 }

@@ -12,7 +12,11 @@ export function ProfileSectionChild4Widget() {
   return renderProfileRows(
     [
       { label: "Monthly Contribution", value: formatNaira(p.monthlyContribution), model: model.profileDataRowModel1 },
-      { label: "Deduction Commencement", value: isoToMonthYear(p.deductionCommencement), model: model.profileDataRowModel2 },
+      {
+        label: "Deduction Commencement",
+        value: isoToMonthYear(p.deductionCommencement),
+        model: model.profileDataRowModel2,
+      },
     ],
     () => safeSetState(),
   );

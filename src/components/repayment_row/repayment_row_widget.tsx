@@ -13,7 +13,8 @@ export interface RepaymentRowWidgetProps {
 export function RepaymentRowWidget({ amount, detail, date }: RepaymentRowWidgetProps) {
   useViewState(RepaymentRowModel, "component");
   const t = ZarvoTheme.of();
-  const body = (color: string, fontWeight?: number) => TextStyleHelper.override(t.bodyMedium, { color, fontWeight, lineHeight: 1.47 });
+  const body = (color: string, fontWeight?: number) =>
+    TextStyleHelper.override(t.bodyMedium, { color, fontWeight, lineHeight: 1.47 });
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 16, padding: "16px 0" }}>

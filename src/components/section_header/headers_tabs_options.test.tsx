@@ -14,7 +14,11 @@ describe("section headers", () => {
   ])("%s shows %j for an empty title and the pill before it", (_name, placeholder, Header) => {
     const view = render(<Header title="" />);
     expect(view.container).toHaveTextContent(placeholder);
-    expect(view.container.querySelector("[data-accent-bar]")).toHaveStyle({ width: "4px", height: "18px", background: "#0A6B45" });
+    expect(view.container.querySelector("[data-accent-bar]")).toHaveStyle({
+      width: "4px",
+      height: "18px",
+      background: "#0A6B45",
+    });
     view.rerender(<Header title="Quick Actions" />);
     expect(view.container).toHaveTextContent(/^Quick Actions$/);
   });
@@ -66,7 +70,12 @@ describe("TermOptionWidget", () => {
     const scroll = Object.getOwnPropertyDescriptor(Element.prototype, "scrollWidth");
     const client = Object.getOwnPropertyDescriptor(Element.prototype, "clientWidth");
     const widthAt = (el: HTMLElement) => parseFloat(el.style.fontSize) * (el.textContent?.length ?? 0);
-    Object.defineProperty(Element.prototype, "scrollWidth", { configurable: true, get() { return widthAt(this); } });
+    Object.defineProperty(Element.prototype, "scrollWidth", {
+      configurable: true,
+      get() {
+        return widthAt(this);
+      },
+    });
     Object.defineProperty(Element.prototype, "clientWidth", { configurable: true, get: () => 130 });
     try {
       const fits = render(<TermOptionWidget label="0123456789" months="6" isSelected={false} />);
@@ -86,11 +95,20 @@ describe("TermOptionWidget", () => {
 describe("MenuItemWidget", () => {
   it("shows its title between the coloured tile and the chevron", () => {
     const { container } = render(
-      <MenuItemWidget title="Change Password" iconBackgroundColor="#1B5E201A" icon={<LockRounded data-testid="lock" />} />,
+      <MenuItemWidget
+        title="Change Password"
+        iconBackgroundColor="#1B5E201A"
+        icon={<LockRounded data-testid="lock" />}
+      />,
     );
     expect(container).toHaveTextContent("Change Password");
     const tile = container.querySelector<HTMLElement>("[data-icon-tile]")!;
-    expect(tile).toHaveStyle({ width: "36px", height: "36px", borderRadius: "10px", background: "rgba(27, 94, 32, 0.1)" });
+    expect(tile).toHaveStyle({
+      width: "36px",
+      height: "36px",
+      borderRadius: "10px",
+      background: "rgba(27, 94, 32, 0.1)",
+    });
     expect(tile).toContainElement(container.querySelector("[data-testid='lock']"));
     const row = tile.parentElement!;
     expect(row.lastElementChild).toHaveStyle({ color: "#0F7A4F", fontSize: "20px" });

@@ -16,7 +16,14 @@ export function renderStatFigure(props: StatTileProps, captionStyle: TextStyle, 
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
       <span style={captionStyle}>{placeholderIfEmpty(props.label, captionPlaceholder)}</span>
-      <span style={{ ...TextStyleHelper.override(t.titleLarge, { fontWeight: 700, color: props.valueColor, lineHeight: 1.27 }), ...keepsLine }}>{props.value}</span>
+      <span
+        style={{
+          ...TextStyleHelper.override(t.titleLarge, { fontWeight: 700, color: props.valueColor, lineHeight: 1.27 }),
+          ...keepsLine,
+        }}
+      >
+        {props.value}
+      </span>
     </div>
   );
 }

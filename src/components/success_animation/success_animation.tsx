@@ -28,7 +28,15 @@ function fetchAnimationText(url: string): Promise<string> {
  */
 const loadPlayer = () => import("lottie-web/build/player/lottie_light").then((m) => m.default);
 
-export function SuccessAnimationView({ width, height, src = SUCCESS_ANIMATION_URL }: { width: number; height: number; src?: string }) {
+export function SuccessAnimationView({
+  width,
+  height,
+  src = SUCCESS_ANIMATION_URL,
+}: {
+  width: number;
+  height: number;
+  src?: string;
+}) {
   const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -8,5 +8,9 @@ export type SummaryStatWidgetProps = StatTileProps;
 export function SummaryStatWidget(props: SummaryStatWidgetProps) {
   useViewState(SummaryStatModel, "component");
   const t = ZarvoTheme.of();
-  return renderStatFigure(props, TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 }), "Total Active");
+  return renderStatFigure(
+    props,
+    TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 }),
+    "Total Active",
+  );
 }

@@ -28,7 +28,10 @@ export function TabItem2Widget({ label, isSelected }: TabItem2WidgetProps) {
     >
       <span
         style={{
-          ...TextStyleHelper.override(t.labelMedium, { color: isSelected ? "#000000" : t.secondaryText, lineHeight: 1.38 }),
+          ...TextStyleHelper.override(t.labelMedium, {
+            color: isSelected ? "#000000" : t.secondaryText,
+            lineHeight: 1.38,
+          }),
           textAlign: "center",
         }}
       >

@@ -4,7 +4,15 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
  * One line of text that shrinks in steps of 1 from the style's size down to
  * `minFontSize` while it overflows its width, then ends in an ellipsis.
  */
-export function ShrinkToFitText({ text, style, minFontSize }: { text: string; style: CSSProperties & { fontSize: number }; minFontSize: number }) {
+export function ShrinkToFitText({
+  text,
+  style,
+  minFontSize,
+}: {
+  text: string;
+  style: CSSProperties & { fontSize: number };
+  minFontSize: number;
+}) {
   const ref = useRef<HTMLSpanElement>(null);
   const maxFontSize = style.fontSize;
   const [fontSize, setFontSize] = useState(maxFontSize);
@@ -31,7 +39,15 @@ export function ShrinkToFitText({ text, style, minFontSize }: { text: string; st
   return (
     <span
       ref={ref}
-      style={{ ...style, fontSize, display: "block", maxWidth: "100%", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+      style={{
+        ...style,
+        fontSize,
+        display: "block",
+        maxWidth: "100%",
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
     >
       {text}
     </span>

@@ -38,7 +38,12 @@ export function TermOptionWidget({ label, months, isSelected }: TermOptionWidget
       }}
     >
       <ShrinkToFitText text={label} style={{ ...labelStyle, fontSize: labelStyle.fontSize ?? 15 }} minFontSize={12} />
-      <span style={TextStyleHelper.override(t.labelSmall, { color: isSelected ? "#000000" : t.secondaryText, lineHeight: 1.27 })}>
+      <span
+        style={TextStyleHelper.override(t.labelSmall, {
+          color: isSelected ? "#000000" : t.secondaryText,
+          lineHeight: 1.27,
+        })}
+      >
         {`${months} month(s)`}
       </span>
     </div>

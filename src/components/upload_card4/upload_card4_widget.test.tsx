@@ -15,7 +15,9 @@ const picked = (originalFilename: string, size: number, storagePath = "null/1700
 
 function placeCard(title = "Upload Receipt", subtitle = "PDF, JPG or PNG · Max 5MB") {
   const model = new UploadCard4Model();
-  const view = render(<>{wrapWithModel(model, <UploadCard4Widget icon={<DescriptionRounded />} title={title} subtitle={subtitle} />)}</>);
+  const view = render(
+    <>{wrapWithModel(model, <UploadCard4Widget icon={<DescriptionRounded />} title={title} subtitle={subtitle} />)}</>,
+  );
   return { model, view };
 }
 

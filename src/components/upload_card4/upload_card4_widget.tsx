@@ -83,7 +83,9 @@ export function UploadCard4Widget({ icon, subtitle, title }: UploadCard4WidgetPr
           >
             {icon}
           </div>
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
+          <div
+            style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}
+          >
             <span style={TextStyleHelper.override(t.titleMedium, { color: t.primaryText, lineHeight: 1.35 })}>
               {placeholderIfEmpty(title, "Offer of Appointment Letter")}
             </span>
@@ -108,7 +110,9 @@ export function UploadCard4Widget({ icon, subtitle, title }: UploadCard4WidgetPr
           }}
         >
           <CloudUploadOutlined style={{ fontSize: 20, color: t.tertiary }} />
-          <span style={TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 })}>Tap to upload file...</span>
+          <span style={TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 })}>
+            Tap to upload file...
+          </span>
           <div
             role="button"
             tabIndex={0}
@@ -116,22 +120,43 @@ export function UploadCard4Widget({ icon, subtitle, title }: UploadCard4WidgetPr
             onKeyDown={onKeyDown}
             style={{ cursor: "pointer", WebkitTapHighlightColor: "transparent", display: "inline-flex" }}
           >
-            {wrapWithModel(model.buttonModel1, <Button19Widget label="Choose File" variant="ghost" size="small" isLoading={false} />, () => safeSetState())}
+            {wrapWithModel(
+              model.buttonModel1,
+              <Button19Widget label="Choose File" variant="ghost" size="small" isLoading={false} />,
+              () => safeSetState(),
+            )}
           </div>
         </div>
         {isFileSet(file) ? (
           <div
             data-chosen-file=""
-            style={{ background: t.primaryBackground, borderRadius: 10, padding: 16, display: "flex", alignItems: "center", gap: 16 }}
+            style={{
+              background: t.primaryBackground,
+              borderRadius: 10,
+              padding: 16,
+              display: "flex",
+              alignItems: "center",
+              gap: 16,
+            }}
           >
             <DescriptionRounded style={{ fontSize: 20, color: t.primary, flexShrink: 0 }} />
             <span
               data-file-name=""
-              style={{ ...TextStyleHelper.override(t.bodyMedium, { fontWeight: 500, color: t.primary, lineHeight: 1.47 }), ...oneLine, flex: "0 1 auto" }}
+              style={{
+                ...TextStyleHelper.override(t.bodyMedium, { fontWeight: 500, color: t.primary, lineHeight: 1.47 }),
+                ...oneLine,
+                flex: "0 1 auto",
+              }}
             >
               {uploadedDocName(file)}
             </span>
-            <span data-file-size="" style={{ ...TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 }), flexShrink: 0 }}>
+            <span
+              data-file-size=""
+              style={{
+                ...TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 }),
+                flexShrink: 0,
+              }}
+            >
               {uploadedDocSize(file)}
             </span>
           </div>

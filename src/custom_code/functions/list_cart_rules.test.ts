@@ -76,7 +76,10 @@ describe("passbook paging", () => {
 });
 
 describe("deduction activity", () => {
-  const deduction = (fields: Record<string, unknown>) => [DeductionStruct.fromMap(fields), DeductionStruct.fromMap({ month: "2024-12", total: 1, status: "failed" })];
+  const deduction = (fields: Record<string, unknown>) => [
+    DeductionStruct.fromMap(fields),
+    DeductionStruct.fromMap({ month: "2024-12", total: 1, status: "failed" }),
+  ];
 
   it("shows nothing for an empty list", () => {
     expect(deductionActivityTitle([])).toBe("");
@@ -143,7 +146,8 @@ describe("payments and contributions", () => {
     expect(paymentsListItems(undefined)).toEqual([]);
   });
 
-  const sub = (schemeCode: string, monthlyAmount?: number) => new SchemeSubscriptionStruct({ schemeCode, monthlyAmount });
+  const sub = (schemeCode: string, monthlyAmount?: number) =>
+    new SchemeSubscriptionStruct({ schemeCode, monthlyAmount });
 
   it.each<[string, SchemeSubscriptionStruct[], number]>([
     ["the savings subscription", [sub("shares", 2000), sub("savings", 15000)], 15000],

@@ -12,7 +12,11 @@ export function loanRate(types: readonly LoanTypeStruct[], code: string | null |
 }
 
 /** What the member repays over the whole loan: the amount and its one-time charge, in whole naira. */
-export function totalRepayment(amount: number, types: readonly LoanTypeStruct[], code: string | null | undefined): number {
+export function totalRepayment(
+  amount: number,
+  types: readonly LoanTypeStruct[],
+  code: string | null | undefined,
+): number {
   return roundHalfAwayFromZero(amount + amount * loanRate(types, code));
 }
 

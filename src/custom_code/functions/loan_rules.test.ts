@@ -87,7 +87,10 @@ describe("form defaults", () => {
   });
 
   it("takes the first passbook scheme's key", () => {
-    const schemes = [new PassbookSchemeStruct({ key: "savings", label: "Savings" }), new PassbookSchemeStruct({ key: "shares" })];
+    const schemes = [
+      new PassbookSchemeStruct({ key: "savings", label: "Savings" }),
+      new PassbookSchemeStruct({ key: "shares" }),
+    ];
     expect(firstLoanTypeCode(schemes)).toBe("savings");
     expect(firstLoanTypeCode([new PassbookSchemeStruct({ label: "Savings" })])).toBe("");
   });

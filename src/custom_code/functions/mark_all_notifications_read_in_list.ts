@@ -2,6 +2,9 @@ import type { NotificationStruct } from "../../backend/schema/structs/notificati
 import { markReadInList } from "./read_notification_copy";
 
 /** A new list in which every unread notification is read as of `now`; those read before keep their time. */
-export function markAllNotificationsReadInList(notifications: readonly NotificationStruct[], now: Date): NotificationStruct[] {
+export function markAllNotificationsReadInList(
+  notifications: readonly NotificationStruct[],
+  now: Date,
+): NotificationStruct[] {
   return markReadInList(notifications, now, (n) => n.readAt === "");
 }

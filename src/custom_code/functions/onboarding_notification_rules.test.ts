@@ -18,7 +18,11 @@ describe("onboarding flags", () => {
     ["all three set", ALL, [true, true, true]],
     ["the profile alone", { hasUpdatedProfile: true, hasUploadedDocument: false }, [true, false, false]],
     ["the documents alone", { hasUploadedDocument: true }, [false, true, false]],
-    ["texts and numbers", { hasUpdatedProfile: "true", hasUploadedDocument: 1, accountApproved: "true" }, [false, false, false]],
+    [
+      "texts and numbers",
+      { hasUpdatedProfile: "true", hasUploadedDocument: 1, accountApproved: "true" },
+      [false, false, false],
+    ],
     ["nulls", { hasUpdatedProfile: null, accountApproved: null }, [false, false, false]],
     ["an empty object", {}, [false, false, false]],
     ["no value", undefined, [false, false, false]],

@@ -15,7 +15,14 @@ export interface ZVCachedNetworkImageProps {
  * are there, without fading; until then, and when it cannot be had, the box
  * stays empty.
  */
-export function ZVCachedNetworkImage({ imageUrl, width, height, fit = "cover", alt = "", cache }: ZVCachedNetworkImageProps) {
+export function ZVCachedNetworkImage({
+  imageUrl,
+  width,
+  height,
+  fit = "cover",
+  alt = "",
+  cache,
+}: ZVCachedNetworkImageProps) {
   const [src, setSrc] = useState<string | undefined>();
   useEffect(() => {
     let objectUrl: string | undefined;

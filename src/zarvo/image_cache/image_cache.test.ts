@@ -25,7 +25,13 @@ function device() {
 
 function start(d: ReturnType<typeof device>, network: (url: string) => Promise<Response>, now = () => 1_000) {
   const fetch = vi.fn(network);
-  const cache = new ZVImageCache({ persistence: d.persistence, bytes: d.bytes, loadSql: () => initSqlJs(), fetch, now });
+  const cache = new ZVImageCache({
+    persistence: d.persistence,
+    bytes: d.bytes,
+    loadSql: () => initSqlJs(),
+    fetch,
+    now,
+  });
   return { cache, fetch };
 }
 

@@ -1,5 +1,11 @@
 import { cacheStorageBytes, type ImageBytesStore } from "./image_bytes_store";
-import { ImageCacheIndex, indexedDbPersistence, loadBrowserSql, type IndexPersistence, type SqlLoader } from "./image_cache_index";
+import {
+  ImageCacheIndex,
+  indexedDbPersistence,
+  loadBrowserSql,
+  type IndexPersistence,
+  type SqlLoader,
+} from "./image_cache_index";
 
 /** A downloaded file is used without asking the network for this long. */
 export const STALE_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;

@@ -74,12 +74,20 @@ export class ImageCacheIndex {
   }
 
   get(url: string): CacheEntry | undefined {
-    const stmt = this.db.prepare("SELECT url, valid_till, touched, length, content_type FROM cache_object WHERE url = ?");
+    const stmt = this.db.prepare(
+      "SELECT url, valid_till, touched, length, content_type FROM cache_object WHERE url = ?",
+    );
     try {
       stmt.bind([url]);
       if (!stmt.step()) return undefined;
       const row = stmt.get();
-      return { url: String(row[0]), validTill: Number(row[1]), touched: Number(row[2]), length: Number(row[3]), contentType: String(row[4]) };
+      return {
+        url: String(row[0]),
+        validTill: Number(row[1]),
+        touched: Number(row[2]),
+        length: Number(row[3]),
+        contentType: String(row[4]),
+      };
     } finally {
       stmt.free();
     }
@@ -107,7 +115,9 @@ export class ImageCacheIndex {
   /** Saves one after another, so an older copy never overwrites a newer one. */
   private save(): Promise<void> {
     const bytes = this.db.export();
-    this.saving = this.saving.then(() => this.persistence.save(bytes)).catch((error) => console.warn("The image cache index could not be saved:", error));
+    this.saving = this.saving
+      .then(() => this.persistence.save(bytes))
+      .catch((error) => console.warn("The image cache index could not be saved:", error));
     return this.saving;
   }
 }

@@ -92,10 +92,20 @@ describe("page stack", () => {
     act(() => r.go("/counted?q=secret-go"));
     act(() => r.pushNamed("Next"));
     // The address follows the stack one history step at a time: press back once it has caught up.
-    await waitFor(() => expect((window.history.state as { zvKey?: string } | null)?.zvKey).toBe(r.pages.at(-1)!.key), SLOW);
+    await waitFor(
+      () => expect((window.history.state as { zvKey?: string } | null)?.zvKey).toBe(r.pages.at(-1)!.key),
+      SLOW,
+    );
     act(() => window.history.back());
     await waitFor(() => expect(r.pages.map((p) => p.routeName)).toEqual(["Counted"]), SLOW);
-    expect(lines).toEqual(["starting at Next", "pushing Next", "popping Next", "going to Counted", "pushing Next", "back to Counted"]);
+    expect(lines).toEqual([
+      "starting at Next",
+      "pushing Next",
+      "popping Next",
+      "going to Counted",
+      "pushing Next",
+      "back to Counted",
+    ]);
     expect(lines.join("\n")).not.toMatch(/secret|\//);
   });
 });

@@ -283,7 +283,12 @@ export class ZVRouter {
         pageKey: key,
         name: route.name,
       };
-      return { key, location, routeName: route.name, element: route.builder(new ZVParameters(state, route.deferredParams)) };
+      return {
+        key,
+        location,
+        routeName: route.name,
+        element: route.builder(new ZVParameters(state, route.deferredParams)),
+      };
     }
     const state: ZVRouterState = { location, pathParameters: {}, queryParameters, extra, pageKey: key };
     return { key, location, routeName: undefined, element: this.errorBuilder(new ZVParameters(state)) };

@@ -14,6 +14,14 @@ export {
   type CallOutcome,
   type SubmitActionOptions,
 } from "./submit_action";
-export { showSnackBar, SnackBarHost, useSnackBarBottomInset, resetSnackBarsForTests, SNACK_BAR_DURATION_MS, SNACK_BAR_TRANSITION_MS, type SnackBarOptions } from "./snack_bar";
+export {
+  showSnackBar,
+  SnackBarHost,
+  useSnackBarBottomInset,
+  resetSnackBarsForTests,
+  SNACK_BAR_DURATION_MS,
+  SNACK_BAR_TRANSITION_MS,
+  type SnackBarOptions,
+} from "./snack_bar";
 export { pushLoginScreen, popIfPossible } from "./screen_navigation";
 export { onboardingRouteName, pushOnboardingRoute } from "./onboarding_routing";

@@ -6,7 +6,9 @@ import type { ZVRouter } from "../nav/nav";
  * documents, approval), else the dashboard. `memberProfile` is the signed-in
  * user's raw onboarding flags; anything but a JSON object counts as nothing done.
  */
-export function onboardingRouteName(memberProfile: unknown): "UpdateProfileInfo" | "DocumentUpload" | "ApplicationReview" | "MemberDashboard" {
+export function onboardingRouteName(
+  memberProfile: unknown,
+): "UpdateProfileInfo" | "DocumentUpload" | "ApplicationReview" | "MemberDashboard" {
   if (!onbProfileDone(memberProfile)) return "UpdateProfileInfo";
   if (!onbDocsDone(memberProfile)) return "DocumentUpload";
   if (!onbApproved(memberProfile)) return "ApplicationReview";

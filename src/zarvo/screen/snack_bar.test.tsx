@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import { resetSnackBarsForTests, showSnackBar, SnackBarHost, SNACK_BAR_DURATION_MS, SNACK_BAR_TRANSITION_MS, useSnackBarBottomInset } from "./snack_bar";
+import {
+  resetSnackBarsForTests,
+  showSnackBar,
+  SnackBarHost,
+  SNACK_BAR_DURATION_MS,
+  SNACK_BAR_TRANSITION_MS,
+  useSnackBarBottomInset,
+} from "./snack_bar";
 
 function BarPage({ isTop }: { isTop: boolean }) {
   useSnackBarBottomInset(64, isTop);

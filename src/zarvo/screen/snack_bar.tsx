@@ -149,7 +149,12 @@ export function SnackBarHost() {
         pointerEvents: "none",
       }}
     >
-      <span style={{ ...TextStyleHelper.override(t.bodyMedium, { fontSize: 14, color: text, lineHeight: 1.43 }), overflowWrap: "anywhere" }}>
+      <span
+        style={{
+          ...TextStyleHelper.override(t.bodyMedium, { fontSize: 14, color: text, lineHeight: 1.43 }),
+          overflowWrap: "anywhere",
+        }}
+      >
         {current.message}
       </span>
     </div>

@@ -6,7 +6,8 @@ import type { SafeSetState } from "../zarvo_model";
 /** Typed text reaches the app state this long after the last keystroke. */
 export const TEXT_COPY_DELAY_MS = 100;
 
-type ControllerKeys<M> = { [K in keyof M]: M[K] extends TextEditingController | undefined ? K : never }[keyof M] & string;
+type ControllerKeys<M> = { [K in keyof M]: M[K] extends TextEditingController | undefined ? K : never }[keyof M] &
+  string;
 
 /**
  * The change handler of a mirrored text field: 100 ms after the last change the

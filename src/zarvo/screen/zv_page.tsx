@@ -3,7 +3,8 @@ import { ZVTitle } from "../page_title";
 import { ZarvoTheme } from "../zarvo_theme";
 
 // What a tap lands on when a control takes it rather than the page.
-const CONTROLS = "input, textarea, select, button, a[href], label, [role='button'], [role='checkbox'], [role='switch'], [role='combobox'], [role='option'], [contenteditable='true']";
+const CONTROLS =
+  "input, textarea, select, button, a[href], label, [role='button'], [role='checkbox'], [role='switch'], [role='combobox'], [role='option'], [contenteditable='true']";
 
 /**
  * Tap-to-unfocus: a tap that no control takes drops the keyboard focus, first

@@ -35,7 +35,13 @@ export function ZVTapArea({
       onClick={onTap}
       onKeyDown={onKeyDown}
       sx={stretch ? { "& > *": { display: "flex", width: "100%" } } : undefined}
-      style={{ cursor: "pointer", outline: "none", WebkitTapHighlightColor: "transparent", userSelect: "none", ...style }}
+      style={{
+        cursor: "pointer",
+        outline: "none",
+        WebkitTapHighlightColor: "transparent",
+        userSelect: "none",
+        ...style,
+      }}
     >
       {children}
     </Box>

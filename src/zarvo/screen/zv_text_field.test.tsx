@@ -4,7 +4,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { TextEditingController } from "../text_editing_controller";
 import { PasswordVisibilityToggle, ZVTextField } from "./zv_text_field";
 
-function PasswordField({ controller, onChanged }: { controller: TextEditingController; onChanged?: (t: string) => void }) {
+function PasswordField({
+  controller,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  onChanged?: (t: string) => void;
+}) {
   const [visible, setVisible] = useState(false);
   return (
     <ZVTextField

@@ -117,7 +117,12 @@ export function PasswordVisibilityToggle({ visible, onToggle }: { visible: boole
       // Keep the field focused: the toggle must not close the keyboard.
       onMouseDown={(event) => event.preventDefault()}
       onClick={onToggle}
-      style={{ display: "inline-flex", cursor: "pointer", color: theme.secondaryText, WebkitTapHighlightColor: "transparent" }}
+      style={{
+        display: "inline-flex",
+        cursor: "pointer",
+        color: theme.secondaryText,
+        WebkitTapHighlightColor: "transparent",
+      }}
     >
       <Icon sx={{ fontSize: 22 }} />
     </span>

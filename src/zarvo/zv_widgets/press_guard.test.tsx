@@ -17,10 +17,22 @@ function pendingAction() {
 }
 
 const controls = [
-  ["ZVButtonWidget", (onPressed: () => unknown) => <ZVButtonWidget text="Show all" onPressed={onPressed} options={{ height: 40 }} />, "Show all"],
+  [
+    "ZVButtonWidget",
+    (onPressed: () => unknown) => <ZVButtonWidget text="Show all" onPressed={onPressed} options={{ height: 40 }} />,
+    "Show all",
+  ],
   [
     "ZarvoIconButton",
-    (onPressed: () => unknown) => <ZarvoIconButton ariaLabel="Back" icon={{ glyph: ArrowBackRounded, size: 30 }} buttonSize={60} borderRadius={30} onPressed={onPressed} />,
+    (onPressed: () => unknown) => (
+      <ZarvoIconButton
+        ariaLabel="Back"
+        icon={{ glyph: ArrowBackRounded, size: 30 }}
+        buttonSize={60}
+        borderRadius={30}
+        onPressed={onPressed}
+      />
+    ),
     "Back",
   ],
 ] as const;

@@ -4,7 +4,10 @@ import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import { FormFieldController } from "./form_field_controller";
 import { optionLabelMap, ZarvoDropDown } from "./zarvo_drop_down";
 
-function renderDropDown(controller: FormFieldController<string>, opts: { options?: string[]; optionLabels?: string[] } = {}) {
+function renderDropDown(
+  controller: FormFieldController<string>,
+  opts: { options?: string[]; optionLabels?: string[] } = {},
+) {
   const onChanged = vi.fn();
   const view = (options = opts.options ?? ["male", "female"]) => (
     <ZarvoDropDown
@@ -21,7 +24,12 @@ function renderDropDown(controller: FormFieldController<string>, opts: { options
     />
   );
   const result = render(view());
-  return { onChanged, field: () => screen.getByRole("combobox"), rerender: (options: string[]) => result.rerender(view(options)), unmount: result.unmount };
+  return {
+    onChanged,
+    field: () => screen.getByRole("combobox"),
+    rerender: (options: string[]) => result.rerender(view(options)),
+    unmount: result.unmount,
+  };
 }
 
 function choose(label: string) {

@@ -34,7 +34,21 @@ const TrailingIcon = createContext<{ icon: ReactNode; right: number }>({ icon: n
 function DropDownIcon() {
   const { icon, right } = useContext(TrailingIcon);
   return (
-    <span style={{ position: "absolute", right, top: "50%", transform: "translateY(-50%)", width: ICON_SIZE, height: ICON_SIZE, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none", fontSize: ICON_SIZE }}>
+    <span
+      style={{
+        position: "absolute",
+        right,
+        top: "50%",
+        transform: "translateY(-50%)",
+        width: ICON_SIZE,
+        height: ICON_SIZE,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        pointerEvents: "none",
+        fontSize: ICON_SIZE,
+      }}
+    >
       {icon}
     </span>
   );
@@ -43,7 +57,9 @@ function DropDownIcon() {
 /** The label of each option: by position from `optionLabels`, else its text form; for equal options the later one wins. */
 export function optionLabelMap<T>(options: readonly T[], optionLabels?: readonly string[]): Map<T, string> {
   const labels = new Map<T, string>();
-  options.forEach((option, i) => labels.set(option, optionLabels !== undefined && optionLabels.length > i ? optionLabels[i] : String(option)));
+  options.forEach((option, i) =>
+    labels.set(option, optionLabels !== undefined && optionLabels.length > i ? optionLabels[i] : String(option)),
+  );
   return labels;
 }
 
@@ -52,7 +68,19 @@ export function optionLabelMap<T>(options: readonly T[], optionLabels?: readonly
  * value, or `hintText` while that value is not one of `options`.
  */
 export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
-  const { controller, options, optionLabels, hintText, icon, width, height, fillColor, textStyle, borderRadius, margin } = props;
+  const {
+    controller,
+    options,
+    optionLabels,
+    hintText,
+    icon,
+    width,
+    height,
+    fillColor,
+    textStyle,
+    borderRadius,
+    margin,
+  } = props;
   const value = useNotifierValue(controller, (c) => c.value);
   const onChanged = useRef(props.onChanged);
   useEffect(() => {
@@ -94,7 +122,16 @@ export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
             if (Number.isInteger(i) && i >= 0 && i < options.length) controller.value = options[i];
           }}
           renderValue={(v) => (
-            <span style={{ ...textStyle, display: "block", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", textAlign: "start" }}>
+            <span
+              style={{
+                ...textStyle,
+                display: "block",
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                textAlign: "start",
+              }}
+            >
               {v === "" ? hintText : labels.get(options[Number(v)])}
             </span>
           )}
@@ -129,7 +166,9 @@ export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
                 height: ITEM_HEIGHT,
                 minHeight: ITEM_HEIGHT,
                 padding: insetsToCss({ left, right }),
-                "&.Mui-focusVisible, &.Mui-selected, &.Mui-selected.Mui-focusVisible": { backgroundColor: "transparent" },
+                "&.Mui-focusVisible, &.Mui-selected, &.Mui-selected.Mui-focusVisible": {
+                  backgroundColor: "transparent",
+                },
               }}
             >
               <span style={itemStyle}>{labels.get(option)}</span>

@@ -3,7 +3,13 @@ import { render, screen } from "@testing-library/react";
 import Close from "@mui/icons-material/Close";
 import { ZarvoIconButton, type ZarvoIconButtonProps } from "./zarvo_icon_button";
 
-const base: ZarvoIconButtonProps = { ariaLabel: "Close", icon: { glyph: Close }, buttonSize: 40, borderRadius: 9999, onPressed: () => {} };
+const base: ZarvoIconButtonProps = {
+  ariaLabel: "Close",
+  icon: { glyph: Close },
+  buttonSize: 40,
+  borderRadius: 9999,
+  onPressed: () => {},
+};
 
 describe("ZarvoIconButton", () => {
   it.each([
@@ -22,7 +28,12 @@ describe("ZarvoIconButton", () => {
 
   it.each([
     ["no fill and an invisible outline by default", {}, "rgba(0, 0, 0, 0)", ["0px", "rgba(0, 0, 0, 0)"]],
-    ["its fill and outline", { fillColor: "#E8F4EE", borderColor: "#0A6B45", borderWidth: 1 }, "rgb(232, 244, 238)", ["1px", "rgb(10, 107, 69)"]],
+    [
+      "its fill and outline",
+      { fillColor: "#E8F4EE", borderColor: "#0A6B45", borderWidth: 1 },
+      "rgb(232, 244, 238)",
+      ["1px", "rgb(10, 107, 69)"],
+    ],
   ])("has %s", (_, props, background, border) => {
     render(<ZarvoIconButton {...base} {...props} />);
     const button = screen.getByRole("button", { name: "Close" });

@@ -29,7 +29,16 @@ export interface ZarvoIconButtonProps {
  * The framework's square icon button. A press while the previous press's action
  * is still running is ignored; nothing on screen shows that.
  */
-export function ZarvoIconButton({ icon, onPressed, buttonSize, borderRadius, fillColor, borderColor, borderWidth, ariaLabel }: ZarvoIconButtonProps) {
+export function ZarvoIconButton({
+  icon,
+  onPressed,
+  buttonSize,
+  borderRadius,
+  fillColor,
+  borderColor,
+  borderWidth,
+  ariaLabel,
+}: ZarvoIconButtonProps) {
   const theme = useTheme();
   const { onPress } = usePressGuard(onPressed);
   const { glyph: Glyph, size, color } = icon;
@@ -50,7 +59,10 @@ export function ZarvoIconButton({ icon, onPressed, buttonSize, borderRadius, fil
           borderRadius: `${borderRadius}px`,
           border: `${borderWidth ?? 0}px solid ${borderColor ?? "transparent"}`,
           // The fill stays in every state; the hover highlight is laid over it.
-          "&:hover": { backgroundColor: background, boxShadow: "inset 0 0 0 9999px color-mix(in srgb, currentColor 8%, transparent)" },
+          "&:hover": {
+            backgroundColor: background,
+            boxShadow: "inset 0 0 0 9999px color-mix(in srgb, currentColor 8%, transparent)",
+          },
           "& .MuiTouchRipple-root": { borderRadius: `${borderRadius}px` },
         }}
       >

@@ -100,7 +100,11 @@ export function ZVButtonWidget({ text, icon, onPressed, options }: ZVButtonWidge
         aria-label={ariaLabel}
         aria-busy={loading || undefined}
         onClick={onPress}
-        startIcon={withIcon ? <span style={{ display: "flex", padding: insetsToCss(options.iconPadding) }}>{icon}</span> : undefined}
+        startIcon={
+          withIcon ? (
+            <span style={{ display: "flex", padding: insetsToCss(options.iconPadding) }}>{icon}</span>
+          ) : undefined
+        }
         sx={{ ...shape, ...fill, "& .MuiButton-startIcon": { marginLeft: 0, marginRight: "8px" } }}
       >
         {content}
@@ -116,16 +120,43 @@ export function ZVButtonWidget({ text, icon, onPressed, options }: ZVButtonWidge
  */
 function LoadingRing({ label, textStyle, color }: { label: string | undefined; textStyle: TextStyle; color: string }) {
   return (
-    <span style={{ position: "relative", display: "inline-flex", justifyContent: "center", alignItems: "center", minWidth: label === undefined ? RING_SIZE : undefined, height: RING_SIZE }}>
+    <span
+      style={{
+        position: "relative",
+        display: "inline-flex",
+        justifyContent: "center",
+        alignItems: "center",
+        minWidth: label === undefined ? RING_SIZE : undefined,
+        height: RING_SIZE,
+      }}
+    >
       {label !== undefined && (
-        <span aria-hidden data-testid="zv-button-width-holder" style={{ ...textStyle, visibility: "hidden", whiteSpace: "pre", height: 0, overflow: "visible", lineHeight: 0 }}>
+        <span
+          aria-hidden
+          data-testid="zv-button-width-holder"
+          style={{
+            ...textStyle,
+            visibility: "hidden",
+            whiteSpace: "pre",
+            height: 0,
+            overflow: "visible",
+            lineHeight: 0,
+          }}
+        >
           {label}
         </span>
       )}
       <CircularProgress
         size={RING_SIZE}
         aria-label="Loading"
-        sx={{ color, position: "absolute", left: "50%", top: "50%", marginLeft: `${-RING_SIZE / 2}px`, marginTop: `${-RING_SIZE / 2}px` }}
+        sx={{
+          color,
+          position: "absolute",
+          left: "50%",
+          top: "50%",
+          marginLeft: `${-RING_SIZE / 2}px`,
+          marginTop: `${-RING_SIZE / 2}px`,
+        }}
       />
     </span>
   );
@@ -159,7 +190,16 @@ function ShrinkingLabel({ text, style }: { text: string; style: TextStyle }) {
   return (
     <span
       ref={ref}
-      style={{ ...style, fontSize: baseSize, display: "block", minWidth: 0, maxWidth: "100%", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+      style={{
+        ...style,
+        fontSize: baseSize,
+        display: "block",
+        minWidth: 0,
+        maxWidth: "100%",
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
     >
       {text}
     </span>

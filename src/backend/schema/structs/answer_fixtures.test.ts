@@ -78,7 +78,11 @@ describe("answers of the member service", () => {
   it("read the fields the screens use through their accessors", () => {
     const login = records.LoginResponseStruct.fromMap(answer("login") as JsonMap);
     expect(login.data.user.appAccess.member).toBe(true);
-    expect(login.data.user.memberProfile).toEqual({ hasUpdatedProfile: true, hasUploadedDocument: true, accountApproved: true });
+    expect(login.data.user.memberProfile).toEqual({
+      hasUpdatedProfile: true,
+      hasUploadedDocument: true,
+      accountApproved: true,
+    });
     const balances = records.DashboardResponseStruct.fromMap(answer("get_dashboard") as JsonMap).data.balances;
     expect([balances.devLevy, balances.igboFunds]).toEqual([15000, 42000]);
     const payment = records.PaymentsListResponseStruct.fromMap(answer("list_my_payments") as JsonMap).data.items[1];
@@ -87,7 +91,8 @@ describe("answers of the member service", () => {
       "The receipt is not legible.",
       "shares",
     ]);
-    const page = records.PassbookEntriesResponseStruct.fromMap(answer("get_passbook_entries") as JsonMap).data.pagination;
+    const page = records.PassbookEntriesResponseStruct.fromMap(answer("get_passbook_entries") as JsonMap).data
+      .pagination;
     expect([page.perPage, page.totalPages]).toEqual([10, 3]);
   });
 });

@@ -141,7 +141,11 @@ describe("map forms", () => {
     const profile = { hasUploadedDocument: false, hasUpdatedProfile: true, nested: { z: 1, a: 2 } };
     const u = UserStruct.fromMap({ memberProfile: profile });
     expect(u.memberProfile).toBe(profile);
-    expect(Object.keys(u.toMap().memberProfile as object)).toEqual(["hasUploadedDocument", "hasUpdatedProfile", "nested"]);
+    expect(Object.keys(u.toMap().memberProfile as object)).toEqual([
+      "hasUploadedDocument",
+      "hasUpdatedProfile",
+      "nested",
+    ]);
     expect(u.toSerializableMap().memberProfile).toBe(JSON.stringify(profile));
     expect(new UserStruct().memberProfile).toBeUndefined();
   });
@@ -182,7 +186,10 @@ describe("map forms", () => {
       DeductionStruct.fromMap({ lines: [{ amount: 5, schemeCode: "savings", schemeLabel: "Savings" }] }),
       "DeductionStruct({lines: [{schemeCode: savings, schemeLabel: Savings, amount: 5}]})",
     ],
-    [UserStruct.fromMap({ memberProfile: { accountApproved: true } }), "UserStruct({memberProfile: {accountApproved: true}})"],
+    [
+      UserStruct.fromMap({ memberProfile: { accountApproved: true } }),
+      "UserStruct({memberProfile: {accountApproved: true}})",
+    ],
   ])("toString of %s", (rec, text) => {
     expect(String(rec)).toBe(text);
   });
@@ -194,14 +201,26 @@ describe("equality and hash codes", () => {
     ["an absent number and 0", new LoanStruct(), LoanStruct.fromMap({ tenor: 0 })],
     ["an absent list and []", new LoanStruct(), LoanStruct.fromMap({ repayments: [] })],
     ["an absent record and an empty one", new UserStruct(), UserStruct.fromMap({ appAccess: {} })],
-    ["an absent flag and false", new SchemeOptionStruct({ id: "s" }), SchemeOptionStruct.fromMap({ id: "s", isCompulsory: false })],
+    [
+      "an absent flag and false",
+      new SchemeOptionStruct({ id: "s" }),
+      SchemeOptionStruct.fromMap({ id: "s", isCompulsory: false }),
+    ],
     [
       "distinct but equal repayment lists",
       LoanStruct.fromMap({ id: "L", repayments: [{ amount: 1 }] }),
       LoanStruct.fromMap({ id: "L", repayments: [{ amount: 1 }] }),
     ],
-    ["JSON objects with keys in another order", NotificationStruct.fromMap({ data: { a: 1, b: [2] } }), NotificationStruct.fromMap({ data: { b: [2], a: 1 } })],
-    ["the same JSON text", NotificationStruct.fromMap({ id: "n", data: "hi" }), NotificationStruct.fromMap({ id: "n", data: "hi" })],
+    [
+      "JSON objects with keys in another order",
+      NotificationStruct.fromMap({ data: { a: 1, b: [2] } }),
+      NotificationStruct.fromMap({ data: { b: [2], a: 1 } }),
+    ],
+    [
+      "the same JSON text",
+      NotificationStruct.fromMap({ id: "n", data: "hi" }),
+      NotificationStruct.fromMap({ id: "n", data: "hi" }),
+    ],
   ])("%s are equal and hash alike", (_, a, b) => {
     expect(a.equals(b)).toBe(true);
     expect(b.equals(a)).toBe(true);
@@ -210,9 +229,17 @@ describe("equality and hash codes", () => {
 
   it.each([
     ["a different text", LoanStruct.fromMap({ id: "a" }), LoanStruct.fromMap({ id: "b" })],
-    ["lists of different length", LoanStruct.fromMap({ repayments: [{}] }), LoanStruct.fromMap({ repayments: [{}, {}] })],
+    [
+      "lists of different length",
+      LoanStruct.fromMap({ repayments: [{}] }),
+      LoanStruct.fromMap({ repayments: [{}, {}] }),
+    ],
     ["a different nested flag", UserStruct.fromMap({ appAccess: { member: true } }), new UserStruct()],
-    ["different JSON values", NotificationStruct.fromMap({ data: { a: 1 } }), NotificationStruct.fromMap({ data: { a: "1" } })],
+    [
+      "different JSON values",
+      NotificationStruct.fromMap({ data: { a: 1 } }),
+      NotificationStruct.fromMap({ data: { a: "1" } }),
+    ],
     ["a JSON value and none", NotificationStruct.fromMap({ data: 0 }), new NotificationStruct()],
     ["a record and its map", new AppAccessStruct(), {}],
   ])("%s are unequal", (_, a, b) => {
@@ -261,16 +288,22 @@ describe("building records from values", () => {
 
 describe("notification preferences text form", () => {
   it.each([
-    [new NotificationPrefsStruct({ loanUpdates: true, deductionAlerts: false, announcements: false }),
-      '{"loanUpdates":"true","deductionAlerts":"false","announcements":"false"}'],
+    [
+      new NotificationPrefsStruct({ loanUpdates: true, deductionAlerts: false, announcements: false }),
+      '{"loanUpdates":"true","deductionAlerts":"false","announcements":"false"}',
+    ],
     [new NotificationPrefsStruct({ announcements: true }), '{"announcements":"true"}'],
     [new NotificationPrefsStruct(), "{}"],
   ])("%s serializes to %s", (prefs, text) => {
     expect(prefs.serialize()).toBe(text);
   });
 
-  it("reads texts back, exactly \"true\" counting as true", () => {
-    const p = NotificationPrefsStruct.fromSerializableMap({ loanUpdates: "true", deductionAlerts: "TRUE", announcements: null });
+  it('reads texts back, exactly "true" counting as true', () => {
+    const p = NotificationPrefsStruct.fromSerializableMap({
+      loanUpdates: "true",
+      deductionAlerts: "TRUE",
+      announcements: null,
+    });
     expect([p.loanUpdates, p.deductionAlerts, p.announcements]).toEqual([true, false, false]);
     expect(Object.keys(p.toMap())).toEqual(["loanUpdates", "deductionAlerts"]);
   });

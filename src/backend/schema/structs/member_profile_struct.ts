@@ -1,4 +1,13 @@
-import { bool, defineRecord, int, recordFromMap, recordList, recordMaybeFromMap, text, type JsonMap } from "./base_record";
+import {
+  bool,
+  defineRecord,
+  int,
+  recordFromMap,
+  recordList,
+  recordMaybeFromMap,
+  text,
+  type JsonMap,
+} from "./base_record";
 import { SchemeSubscriptionStruct } from "./scheme_subscription_struct";
 
 /** The member's profile: personal, employment and next-of-kin details, subscriptions and consents. */

@@ -1,4 +1,11 @@
-import { bool, defineRecord, recordFromMap, recordFromSerializableMap, recordMaybeFromMap, type JsonMap } from "./base_record";
+import {
+  bool,
+  defineRecord,
+  recordFromMap,
+  recordFromSerializableMap,
+  recordMaybeFromMap,
+  type JsonMap,
+} from "./base_record";
 
 /** The three notification preference flags the device keeps. */
 export class NotificationPrefsStruct extends defineRecord("NotificationPrefsStruct", {

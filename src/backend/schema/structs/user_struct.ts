@@ -1,4 +1,14 @@
-import { bool, defineRecord, json, record, recordFromMap, recordMaybeFromMap, text, textList, type JsonMap } from "./base_record";
+import {
+  bool,
+  defineRecord,
+  json,
+  record,
+  recordFromMap,
+  recordMaybeFromMap,
+  text,
+  textList,
+  type JsonMap,
+} from "./base_record";
 import { AppAccessStruct } from "./app_access_struct";
 
 /** One member's account. `memberProfile` holds the onboarding flags exactly as the service sent them. */

@@ -9,7 +9,14 @@ import { resetSnackBarsForTests, SnackBarHost } from "../../../zarvo/screen";
 import { ZVDebouncer } from "../../../zarvo/debouncer";
 import { LoginScreenWidget } from "./login_screen_widget";
 
-const NEXT = ["AccountSetup", "UpdateProfileInfo", "DocumentUpload", "ApplicationReview", "MemberDashboard", "ForgotPassword"];
+const NEXT = [
+  "AccountSetup",
+  "UpdateProfileInfo",
+  "DocumentUpload",
+  "ApplicationReview",
+  "MemberDashboard",
+  "ForgotPassword",
+];
 const ROUTES: ZVRoute[] = [
   { name: "LoginScreen", path: "/login", builder: () => <LoginScreenWidget /> },
   ...NEXT.map((name) => ({ name, path: `/${name}`, builder: () => <p>{name} page</p> })),
@@ -47,7 +54,10 @@ function answer(body: unknown, status = 200) {
 }
 
 function signInBody(user: Record<string, unknown>, extra: Record<string, unknown> = {}) {
-  return { success: true, data: { accessToken: "tok-1", user: { name: "Ada", appAccess: { member: true }, ...user }, ...extra } };
+  return {
+    success: true,
+    data: { accessToken: "tok-1", user: { name: "Ada", appAccess: { member: true }, ...user }, ...extra },
+  };
 }
 
 async function typeAndSubmit(staffId = "TS/1002", password = "Kavenda@2026") {
@@ -71,11 +81,18 @@ describe("sign-in action", () => {
     // The sign-in screen stays beneath as it was.
     expect(staffField()).toHaveValue("TS/1002");
     expect(passwordField()).toHaveValue("Kavenda@2026");
-    expect(screen.getByRole("button", { name: "Access Account", hidden: true }).querySelector("[role=progressbar]")).toBeNull();
+    expect(
+      screen.getByRole("button", { name: "Access Account", hidden: true }).querySelector("[role=progressbar]"),
+    ).toBeNull();
   });
 
   it("sends a member who must replace the password to the account setup, whatever the onboarding says", async () => {
-    answer(signInBody({ mustResetPassword: true, memberProfile: { hasUpdatedProfile: true, hasUploadedDocument: true, accountApproved: true } }));
+    answer(
+      signInBody({
+        mustResetPassword: true,
+        memberProfile: { hasUpdatedProfile: true, hasUploadedDocument: true, accountApproved: true },
+      }),
+    );
     await typeAndSubmit();
     expect(topRoute()).toBe("AccountSetup");
     expect(app.isFirstLogin).toBe(true);
@@ -91,11 +108,21 @@ describe("sign-in action", () => {
   });
 
   it.each([
-    ["a refused password", { success: false, error: { code: "INVALID_CREDENTIALS", message: "Invalid staff ID or password." } }, 401, "Invalid staff ID or password."],
+    [
+      "a refused password",
+      { success: false, error: { code: "INVALID_CREDENTIALS", message: "Invalid staff ID or password." } },
+      401,
+      "Invalid staff ID or password.",
+    ],
     ["a failed exchange", undefined, -1, "Something went wrong. Please try again."],
     ["a 2xx list", [1, 2], 200, "Something went wrong. Please try again."],
     ["a 2xx bare text", "ok", 200, "Something went wrong. Please try again."],
-    ["a 2xx value of the wrong kind", { success: true, data: { accessToken: 42, user: { appAccess: { member: true } } } }, 200, "Something went wrong. Please try again."],
+    [
+      "a 2xx value of the wrong kind",
+      { success: true, data: { accessToken: 42, user: { appAccess: { member: true } } } },
+      200,
+      "Something went wrong. Please try again.",
+    ],
   ])("%s: red snack bar, password cleared, staff ID kept, nothing stored", async (_, body, status, message) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     app.authToken = "kept";
@@ -115,7 +142,9 @@ describe("sign-in action", () => {
   ])("denies an account with %s: plain message, nothing stored", async (_, body) => {
     answer(body);
     await typeAndSubmit();
-    expect(snackBar()).toHaveTextContent("This account does not have member access. Please contact the cooperative secretariat.");
+    expect(snackBar()).toHaveTextContent(
+      "This account does not have member access. Please contact the cooperative secretariat.",
+    );
     expect(snackBar()).toHaveAttribute("data-style", "plain");
     expect(passwordField()).toHaveValue("");
     expect([app.authToken, app.isFirstLogin, topRoute()]).toEqual(["", false, "LoginScreen"]);
@@ -149,7 +178,14 @@ describe("sign-in action", () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(button.querySelector("[role=progressbar]")).not.toBeNull();
-    await act(async () => finish(new ApiCallResponse(signInBody({ memberProfile: { hasUpdatedProfile: true, hasUploadedDocument: true, accountApproved: true } }), 200)));
+    await act(async () =>
+      finish(
+        new ApiCallResponse(
+          signInBody({ memberProfile: { hasUpdatedProfile: true, hasUploadedDocument: true, accountApproved: true } }),
+          200,
+        ),
+      ),
+    );
     expect(call).toHaveBeenCalledOnce();
     expect(router.pages.map((p) => p.routeName)).toEqual(["LoginScreen", "MemberDashboard"]);
   });

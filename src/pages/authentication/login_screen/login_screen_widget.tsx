@@ -44,7 +44,12 @@ function readSignIn(body: unknown): SignIn | undefined {
     const record = LoginResponseStruct.maybeFromMap(body);
     if (!record) return undefined;
     const user = record.data.user;
-    return { member: user.appAccess.member === true, accessToken: record.data.accessToken, mustResetPassword: user.mustResetPassword, user };
+    return {
+      member: user.appAccess.member === true,
+      accessToken: record.data.accessToken,
+      mustResetPassword: user.mustResetPassword,
+      user,
+    };
   } catch (error) {
     console.warn("The sign-in answer could not be read:", error);
     return undefined;
@@ -78,7 +83,10 @@ export function LoginScreenWidget() {
       return;
     }
     safeSetState(() => (model.isLoading = true));
-    model.loginResult = await AuthGroup.loginCall.call({ staffId: app.loginStaffIdInput, password: app.loginPasswordInput });
+    model.loginResult = await AuthGroup.loginCall.call({
+      staffId: app.loginStaffIdInput,
+      password: app.loginPasswordInput,
+    });
     if (!callSucceeded(model.loginResult)) {
       endWithoutSignIn(serverErrorMessage(responseBody(model.loginResult)), true);
       return;
@@ -107,7 +115,15 @@ export function LoginScreenWidget() {
   const onAccessAccount = useSubmitAction(signIn, { safeSetState, busy: model });
 
   const label = (text: string) => (
-    <span style={{ ...TextStyleHelper.override(theme.labelLarge, { color: theme.primaryText }), display: "block", marginBottom: 8 }}>{text}</span>
+    <span
+      style={{
+        ...TextStyleHelper.override(theme.labelLarge, { color: theme.primaryText }),
+        display: "block",
+        marginBottom: 8,
+      }}
+    >
+      {text}
+    </span>
   );
 
   return (
@@ -123,11 +139,29 @@ export function LoginScreenWidget() {
             textAlign: "center",
           }}
         >
-          <div style={{ width: 80, height: 80, borderRadius: 16, background: "#FFFFFF", overflow: "hidden", marginBottom: 16 }}>
+          <div
+            style={{
+              width: 80,
+              height: 80,
+              borderRadius: 16,
+              background: "#FFFFFF",
+              overflow: "hidden",
+              marginBottom: 16,
+            }}
+          >
             <img src={APP_LOGO} alt="Marenta logo" style={{ width: "100%", height: "100%", objectFit: "contain" }} />
           </div>
-          <h1 style={{ ...TextStyleHelper.override(theme.headlineLarge, { fontSize: 34, fontWeight: 700, color: HEADER_TEXT }), margin: 0 }}>Kavenda</h1>
-          <span style={{ ...TextStyleHelper.override(theme.bodyMedium, { color: HEADER_TEXT }), marginTop: 4 }}>Marenta</span>
+          <h1
+            style={{
+              ...TextStyleHelper.override(theme.headlineLarge, { fontSize: 34, fontWeight: 700, color: HEADER_TEXT }),
+              margin: 0,
+            }}
+          >
+            Kavenda
+          </h1>
+          <span style={{ ...TextStyleHelper.override(theme.bodyMedium, { color: HEADER_TEXT }), marginTop: 4 }}>
+            Marenta
+          </span>
         </header>
         <section
           style={{
@@ -142,8 +176,20 @@ export function LoginScreenWidget() {
           }}
         >
           <div>
-            <h2 style={{ ...TextStyleHelper.override(theme.titleLarge, { fontWeight: 700, color: theme.primaryText }), margin: 0 }}>Welcome Back</h2>
-            <p style={{ ...TextStyleHelper.override(theme.bodySmall, { color: theme.secondaryText }), margin: "4px 0 0" }}>
+            <h2
+              style={{
+                ...TextStyleHelper.override(theme.titleLarge, { fontWeight: 700, color: theme.primaryText }),
+                margin: 0,
+              }}
+            >
+              Welcome Back
+            </h2>
+            <p
+              style={{
+                ...TextStyleHelper.override(theme.bodySmall, { color: theme.secondaryText }),
+                margin: "4px 0 0",
+              }}
+            >
               Sign in to manage your cooperative accounts
             </p>
           </div>
@@ -156,7 +202,14 @@ export function LoginScreenWidget() {
               prefixIcon={<Badge sx={{ fontSize: 22 }} />}
               multiline
               autoComplete="username"
-              onChanged={() => copyTextLater(model, "loginStaffIdFieldTextController", (text) => (appState.loginStaffIdInput = text), safeSetState)}
+              onChanged={() =>
+                copyTextLater(
+                  model,
+                  "loginStaffIdFieldTextController",
+                  (text) => (appState.loginStaffIdInput = text),
+                  safeSetState,
+                )
+              }
             />
           </Field>
           <Field label={label("Password")}>
@@ -171,25 +224,61 @@ export function LoginScreenWidget() {
               suffixIcon={
                 <PasswordVisibilityToggle
                   visible={model.loginPasswordFieldVisibility}
-                  onToggle={() => safeSetState(() => (model.loginPasswordFieldVisibility = !model.loginPasswordFieldVisibility))}
+                  onToggle={() =>
+                    safeSetState(() => (model.loginPasswordFieldVisibility = !model.loginPasswordFieldVisibility))
+                  }
                 />
               }
-              onChanged={() => copyTextLater(model, "loginPasswordFieldTextController", (text) => (appState.loginPasswordInput = text), safeSetState)}
+              onChanged={() =>
+                copyTextLater(
+                  model,
+                  "loginPasswordFieldTextController",
+                  (text) => (appState.loginPasswordInput = text),
+                  safeSetState,
+                )
+              }
             />
           </Field>
           <div style={{ display: "flex", justifyContent: "flex-end" }}>
             <ZVTapArea onTap={() => router.pushNamed("ForgotPassword")}>
-              <span style={TextStyleHelper.override(theme.labelMedium, { fontWeight: 600, color: theme.primary })}>Forgot Password?</span>
+              <span style={TextStyleHelper.override(theme.labelMedium, { fontWeight: 600, color: theme.primary })}>
+                Forgot Password?
+              </span>
             </ZVTapArea>
           </div>
           <ZVTapArea onTap={onAccessAccount} stretch label="Access Account">
-            {wrapWithModel(model.buttonModel, <Button2Widget label="Access Account" variant="primary" size="large" isLoading={model.isLoading} />, () => safeSetState())}
+            {wrapWithModel(
+              model.buttonModel,
+              <Button2Widget label="Access Account" variant="primary" size="large" isLoading={model.isLoading} />,
+              () => safeSetState(),
+            )}
           </ZVTapArea>
-          <div style={{ display: "flex", alignItems: "flex-start", gap: 12, padding: 16, border: `1px solid ${theme.info}`, borderRadius: 10 }}>
+          <div
+            style={{
+              display: "flex",
+              alignItems: "flex-start",
+              gap: 12,
+              padding: 16,
+              border: `1px solid ${theme.info}`,
+              borderRadius: 10,
+            }}
+          >
             <InfoOutlined sx={{ fontSize: 20, color: theme.info, flexShrink: 0 }} />
             <div>
-              <span style={{ ...TextStyleHelper.override(theme.bodyMedium, { fontWeight: 700, color: theme.primaryText }), display: "block" }}>New Member?</span>
-              <span style={{ ...TextStyleHelper.override(theme.bodySmall, { color: theme.secondaryText }), display: "block" }}>
+              <span
+                style={{
+                  ...TextStyleHelper.override(theme.bodyMedium, { fontWeight: 700, color: theme.primaryText }),
+                  display: "block",
+                }}
+              >
+                New Member?
+              </span>
+              <span
+                style={{
+                  ...TextStyleHelper.override(theme.bodySmall, { color: theme.secondaryText }),
+                  display: "block",
+                }}
+              >
                 If you don&apos;t have a login yet, please contact the Cooperative Secretary for account activation.
               </span>
             </div>

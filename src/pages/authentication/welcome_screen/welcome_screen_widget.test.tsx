@@ -7,7 +7,9 @@ import { WelcomeScreenWidget } from "./welcome_screen_widget";
 
 describe("welcome screen", () => {
   it("introduces the cooperative and pushes the sign-in screen from Log In", () => {
-    vi.spyOn(imageCache, "defaultImageCache").mockReturnValue({ getFile: () => new Promise(() => {}) } as unknown as ZVImageCache);
+    vi.spyOn(imageCache, "defaultImageCache").mockReturnValue({
+      getFile: () => new Promise(() => {}),
+    } as unknown as ZVImageCache);
     const router = new ZVRouter(
       [
         { name: "WelcomeScreen", path: "/", builder: () => <WelcomeScreenWidget /> },

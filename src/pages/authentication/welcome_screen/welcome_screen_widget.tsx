@@ -9,7 +9,8 @@ import { WelcomeScreenModel } from "./welcome_screen_model";
 
 /** The hero photograph: a build-time setting, by default served by the local member service. */
 export const WELCOME_PHOTO_URL: string =
-  import.meta.env.VITE_WELCOME_PHOTO_URL ?? `${import.meta.env.VITE_MEMBER_SERVICE_URL ?? "http://127.0.0.1:8787"}/assets/welcome.jpg`;
+  import.meta.env.VITE_WELCOME_PHOTO_URL ??
+  `${import.meta.env.VITE_MEMBER_SERVICE_URL ?? "http://127.0.0.1:8787"}/assets/welcome.jpg`;
 
 export const APP_LOGO = "/assets/images/app_logo_square.png";
 
@@ -63,18 +64,42 @@ export function WelcomeScreenWidget() {
             >
               <img src={APP_LOGO} alt="Marenta logo" style={{ width: "100%", height: "100%", objectFit: "contain" }} />
             </div>
-            <span style={TextStyleHelper.override(theme.headlineLarge, { fontSize: 34, fontWeight: 700, color: theme.primaryText })}>Kavenda</span>
-            <span style={{ ...TextStyleHelper.override(theme.titleMedium, { color: theme.primary }), marginTop: 4 }}>Marenta</span>
-            <span style={{ ...TextStyleHelper.override(theme.labelMedium, { color: "#000000" }), marginTop: 4 }}>Tesmora University</span>
+            <span
+              style={TextStyleHelper.override(theme.headlineLarge, {
+                fontSize: 34,
+                fontWeight: 700,
+                color: theme.primaryText,
+              })}
+            >
+              Kavenda
+            </span>
+            <span style={{ ...TextStyleHelper.override(theme.titleMedium, { color: theme.primary }), marginTop: 4 }}>
+              Marenta
+            </span>
+            <span style={{ ...TextStyleHelper.override(theme.labelMedium, { color: "#000000" }), marginTop: 4 }}>
+              Tesmora University
+            </span>
           </div>
         </div>
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 24, padding: "16px 24px 0" }}>
-          <p style={{ ...TextStyleHelper.override(theme.bodyMedium, { color: "#000000" }), margin: 0, textAlign: "center" }}>
-            A cooperative savings &amp; loan management platform for Tesmora Muslim Staff members. Track contributions, apply for loans, and
-            manage your financial membership.
+        <div
+          style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 24, padding: "16px 24px 0" }}
+        >
+          <p
+            style={{
+              ...TextStyleHelper.override(theme.bodyMedium, { color: "#000000" }),
+              margin: 0,
+              textAlign: "center",
+            }}
+          >
+            A cooperative savings &amp; loan management platform for Tesmora Muslim Staff members. Track contributions,
+            apply for loans, and manage your financial membership.
           </p>
           <ZVTapArea onTap={() => pushLoginScreen(router)} stretch>
-            {wrapWithModel(model.buttonModel, <ButtonWidget label="Log In" variant="primary" size="large" isLoading={false} />, () => safeSetState())}
+            {wrapWithModel(
+              model.buttonModel,
+              <ButtonWidget label="Log In" variant="primary" size="large" isLoading={false} />,
+              () => safeSetState(),
+            )}
           </ZVTapArea>
           <div
             style={{
