@@ -13,6 +13,7 @@ step() { # name, command...
   if "$@"; then echo "== $name: ok"; else echo "== $name: FAILED"; failed_steps=$((failed_steps + 1)); fi
 }
 
+step "format" npx prettier --check . --log-level warn
 step "type check" npx tsc -b
 step "lint" npx eslint . --max-warnings=0
 step "unit and component tests" env TZ=America/New_York npx vitest run --reporter=default --reporter=json --outputFile="$out/unit.json"
