@@ -1,8 +1,5 @@
 import { useState } from "react";
 import { createTheme, CssBaseline, ThemeProvider } from "@mui/material";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
-import { enUS } from "date-fns/locale/en-US";
 import { AppStateNotifier, createRouter } from "./nav_routes";
 import { MobileFrame } from "./mobile_frame";
 import { PageStackView, RouterProvider, type ZVRouter } from "./zarvo/nav/nav";
@@ -31,19 +28,17 @@ export function MyApp({ router: given }: { router?: ZVRouter }) {
   return (
     <ThemeProvider theme={muiTheme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <RouterProvider router={router}>
-          {/* The snack bars sit beside the page stack, so a bar outlives the page that showed it. */}
-          <MobileFrame
-            child={
-              <>
-                <PageStackView router={router} />
-                <SnackBarHost />
-              </>
-            }
-          />
-        </RouterProvider>
-      </LocalizationProvider>
+      <RouterProvider router={router}>
+        {/* The snack bars sit beside the page stack, so a bar outlives the page that showed it. */}
+        <MobileFrame
+          child={
+            <>
+              <PageStackView router={router} />
+              <SnackBarHost />
+            </>
+          }
+        />
+      </RouterProvider>
     </ThemeProvider>
   );
 }

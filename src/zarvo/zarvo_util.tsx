@@ -139,7 +139,7 @@ export function getCurrentTimestamp(): Date {
 
 /**
  * The date picker `child` in the app's colours: a green header with white text in
- * `headerTextStyle`, days and years in green (white on green when selected),
+ * `headerTextStyle`, days, months and years in green (white on green when selected),
  * green weekday labels and action buttons, on `pickerBackgroundColor`. Everything
  * else is taken from the surrounding theme.
  */
@@ -184,6 +184,7 @@ function datePickerTheme(surrounding: Theme, headerTextStyle: TextStyle, backgro
       MuiDayCalendar: { styleOverrides: { weekDayLabel: { ...outer.typography.caption, color: primary } } },
       MuiPickerDay: { styleOverrides: { root: calendarItem, today: { borderColor: primary } } },
       MuiYearCalendar: { styleOverrides: { button: calendarItem } },
+      MuiMonthCalendar: { styleOverrides: { button: calendarItem } },
       MuiButton: {
         styleOverrides: {
           text: {

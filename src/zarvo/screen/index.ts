@@ -25,3 +25,5 @@ export {
 } from "./snack_bar";
 export { pushLoginScreen, popIfPossible } from "./screen_navigation";
 export { onboardingRouteName, pushOnboardingRoute } from "./onboarding_routing";
+export { PullToRefresh, PULL_THRESHOLD, type PullToRefreshMode, type PullToRefreshProps } from "./pull_to_refresh";
+export { DateRow, MonthRow, type DateRowProps } from "./date_row";

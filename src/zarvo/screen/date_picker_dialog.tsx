@@ -1,0 +1,89 @@
+import { useState } from "react";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
+import { enUS } from "date-fns/locale/en-US";
+import { wrapInMaterialDatePickerTheme } from "../zarvo_util";
+import type { TextStyle } from "../zarvo_theme";
+
+export type PickerView = "day" | "month";
+
+export interface DatePickerDialogProps {
+  open: boolean;
+  view: PickerView;
+  /** The dialog's accessible name. */
+  title: string;
+  openingDay: Date;
+  firstDate: Date;
+  lastDate: Date;
+  headerTextStyle: TextStyle;
+  pickerBackgroundColor: string;
+  /** The chosen day at local midnight, or null when dismissed. */
+  onClose: (day: Date | null) => void;
+}
+
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** What a month choice hands back: its first day, but never before the first selectable day. */
+export function monthChoice(picked: Date, firstDate: Date): Date {
+  const first = new Date(picked.getFullYear(), picked.getMonth(), 1);
+  return first < midnight(firstDate) ? midnight(firstDate) : first;
+}
+
+const clamp = (d: Date, min: Date, max: Date) => (d < min ? min : d > max ? max : d);
+
+/**
+ * The calendar dialog of the date rows, with its own date-library set-up, so that
+ * none of it is loaded before a row is first opened.
+ */
+export default function DatePickerDialog(props: DatePickerDialogProps) {
+  const { view, firstDate, lastDate } = props;
+  const [draft, setDraft] = useState<Date>(() => clamp(props.openingDay, midnight(firstDate), lastDate));
+  const [wasOpen, setWasOpen] = useState(props.open);
+  // Each opening starts from the row's day again, not from a choice left unconfirmed.
+  if (props.open !== wasOpen) {
+    setWasOpen(props.open);
+    if (props.open) setDraft(clamp(props.openingDay, midnight(firstDate), lastDate));
+  }
+  const accept = () => props.onClose(view === "month" ? monthChoice(draft, firstDate) : midnight(draft));
+  const dismiss = () => props.onClose(null);
+  return (
+    <Dialog
+      open={props.open}
+      onClose={dismiss}
+      slotProps={{
+        paper: { "aria-label": props.title, sx: { background: props.pickerBackgroundColor, margin: "16px" } },
+      }}
+    >
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        {wrapInMaterialDatePickerTheme(
+          <>
+            <StaticDatePicker
+              autoFocus
+              displayStaticWrapperAs="mobile"
+              value={draft}
+              onChange={(day) => day && setDraft(day)}
+              minDate={firstDate}
+              maxDate={lastDate}
+              views={view === "month" ? ["year", "month"] : ["year", "day"]}
+              openTo={view === "month" ? "month" : "day"}
+              slotProps={{ actionBar: { actions: [] } }}
+            />
+            <DialogActions sx={{ background: props.pickerBackgroundColor }}>
+              <Button variant="text" onClick={dismiss}>
+                Cancel
+              </Button>
+              <Button variant="text" onClick={accept}>
+                OK
+              </Button>
+            </DialogActions>
+          </>,
+          { headerTextStyle: props.headerTextStyle, pickerBackgroundColor: props.pickerBackgroundColor },
+        )}
+      </LocalizationProvider>
+    </Dialog>
+  );
+}
