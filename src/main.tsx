@@ -8,8 +8,10 @@ import "@fontsource/roboto/500.css";
 import "./index.css";
 import { AppStateContext, ZVAppState } from "./app_state";
 import { MyApp } from "./my_app";
+import { applyThemeVariables } from "./zarvo/zarvo_theme";
 
 async function main(): Promise<void> {
+  applyThemeVariables(document.documentElement);
   const appState = ZVAppState.instance;
   // Nothing is shown before the persisted fields are restored.
   await appState.initializePersistedState();

@@ -15,7 +15,7 @@ export class AppStateNotifier {
 const page = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
 
 /** A tab route: the bar page alone, or with a fresh view of the tab as its start page when given parameters. */
-function tabRoute(name: string, path: string, view: () => ReactNode): ZVRoute {
+function tabRoute<N extends string>(name: N, path: string, view: () => ReactNode): ZVRoute & { name: N } {
   return {
     name,
     path,
@@ -23,7 +23,7 @@ function tabRoute(name: string, path: string, view: () => ReactNode): ZVRoute {
   };
 }
 
-export const ROUTES: readonly ZVRoute[] = [
+export const ROUTES = [
   { name: "_initialize", path: "/", builder: () => <WelcomeScreenWidget /> },
   { name: "WelcomeScreen", path: "/welcome", builder: () => <WelcomeScreenWidget /> },
   { name: "LoginScreen", path: "/login", builder: () => page(<P.LoginScreenWidget />) },
@@ -76,7 +76,15 @@ export const ROUTES: readonly ZVRoute[] = [
   tabRoute("PaymentHistory", "/payments", () => <P.PaymentHistoryWidget />),
   // The route accepts "submittedDate" and "status" and passes neither on.
   { name: "ApplicationReview", path: "/under-review", builder: () => page(<P.ApplicationReviewWidget />) },
-];
+] as const satisfies readonly ZVRoute[];
+
+/** The names of the routes above: the only names a navigation accepts. */
+export type AppRouteName = (typeof ROUTES)[number]["name"];
+
+declare module "./zarvo/nav/nav" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ZVRouteNames extends Record<AppRouteName, true> {}
+}
 
 /**
  * Builds the app's router once. The log names routes only: locations can carry

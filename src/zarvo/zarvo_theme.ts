@@ -189,3 +189,31 @@ export class LightModeTheme extends ZarvoTheme {
 
 // Roles are constants and the theme carries no state, so one shared instance serves every caller.
 const LIGHT = new LightModeTheme();
+
+const ROLES = [
+  "primary",
+  "secondary",
+  "tertiary",
+  "alternate",
+  "primaryText",
+  "secondaryText",
+  "primaryBackground",
+  "secondaryBackground",
+  "accent2",
+  "accent3",
+  "accent4",
+  "success",
+  "warning",
+  "error",
+  "info",
+  "onPrimary",
+] as const;
+
+/**
+ * Gives style sheets the theme's colour roles as custom properties
+ * ("--zv-primary", "--zv-primary-text", ...), so they never copy a colour.
+ */
+export function applyThemeVariables(root: HTMLElement, theme: ZarvoTheme = ZarvoTheme.of()): void {
+  for (const role of ROLES)
+    root.style.setProperty(`--zv-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, theme[role]);
+}

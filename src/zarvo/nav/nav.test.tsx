@@ -23,12 +23,12 @@ const routes: ZVRoute[] = [
 // History steps are applied one after another and can lag on a loaded machine.
 const SLOW = { timeout: 5000 };
 
-let router: ZVRouter | undefined;
+let router: ZVRouter<string> | undefined;
 afterEach(() => router?.detach());
 
 function start(location = "/") {
   window.history.replaceState(null, "", location);
-  router = new ZVRouter(routes, () => <p>not found</p>);
+  router = new ZVRouter<string>(routes, () => <p>not found</p>);
   render(<PageStackView router={router} />);
   return router;
 }
@@ -84,7 +84,7 @@ describe("page stack", () => {
   it("logs each navigation by route name, never a location or its query", async () => {
     window.history.replaceState(null, "", "/next?q=secret-start");
     const lines: string[] = [];
-    router = new ZVRouter(routes, () => <p>not found</p>, { log: (line) => lines.push(line) });
+    router = new ZVRouter<string>(routes, () => <p>not found</p>, { log: (line) => lines.push(line) });
     render(<PageStackView router={router} />);
     const r = router;
     act(() => r.pushNamed("Next", { queryParameters: { q: "secret-push" } }));

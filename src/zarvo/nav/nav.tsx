@@ -100,6 +100,16 @@ export class ZVParameters {
   }
 }
 
+/**
+ * The app's route names, declared by its route table (it extends this interface),
+ * so that a misspelt name in a navigation fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ZVRouteNames {}
+
+/** A route name of the app (any text until a route table declares its names). */
+export type RouteName = [keyof ZVRouteNames] extends [never] ? string : keyof ZVRouteNames & string;
+
 export interface ZVRoute {
   readonly name: string;
   readonly path: string;
@@ -131,7 +141,7 @@ export interface PushOptions {
  * bar follows through history operations applied one after another, and the
  * browser's back button pops.
  */
-export class ZVRouter {
+export class ZVRouter<N extends string = RouteName> {
   private stack: PageEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private nextKey = 0;
@@ -179,7 +189,7 @@ export class ZVRouter {
     return this.stack.length > 1;
   }
 
-  pushNamed(name: string, opts: PushOptions = {}): void {
+  pushNamed(name: N, opts: PushOptions = {}): void {
     const route = this.routes.find((r) => r.name === name);
     if (!route) throw new Error(`No route named ${name}`);
     this.log(`pushing ${name}`);

@@ -1,5 +1,5 @@
-// The pieces every screen is built from. A screen imports them from here:
-//   import { ZVPage, ZVTextField, copyTextLater, useSubmitAction, showSnackBar } from "../../../zarvo/screen";
+// The generic pieces screens are built from. Screens import them through the
+// screen kit (src/screen_kit), which adds the app-aware pieces.
 export { ZVPage, unfocusOnTap, type ZVPageProps } from "./zv_page";
 export { ZVTapArea } from "./zv_tap_area";
 export { ZVTextField, PasswordVisibilityToggle, type ZVTextFieldProps } from "./zv_text_field";
@@ -24,6 +24,26 @@ export {
   type SnackBarOptions,
 } from "./snack_bar";
 export { pushLoginScreen, popIfPossible } from "./screen_navigation";
-export { onboardingRouteName, pushOnboardingRoute } from "./onboarding_routing";
 export { PullToRefresh, PULL_THRESHOLD, type PullToRefreshMode, type PullToRefreshProps } from "./pull_to_refresh";
 export { DateRow, MonthRow, type DateRowProps } from "./date_row";
+export {
+  ZVText,
+  CardHeading,
+  TextLink,
+  WhiteCard,
+  FieldLabel,
+  LabelledField,
+  NoticeBox,
+  ZVForm,
+  ZVSubmitArea,
+  CenteredAppBar,
+  BackButtonAppBar,
+  textStyle,
+  resolveColor,
+  type TextStyleName,
+  type ColorRole,
+  type ZVColor,
+  type TextLook,
+  type ZVTextProps,
+  type LabelledFieldProps,
+} from "./shells";

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { ZVTitle } from "../page_title";
 import { ZarvoTheme } from "../zarvo_theme";
+import { resolveColor, type ZVColor } from "./shells";
 
 // What a tap lands on when a control takes it rather than the page.
 const CONTROLS =
@@ -24,7 +25,7 @@ export interface ZVPageProps {
   /** The window title while the page is on top. */
   title: string;
   /** The scaffold's background. */
-  backgroundColor?: string;
+  backgroundColor?: ZVColor;
   /** Shown above the body, outside its scrolling. */
   appBar?: ReactNode;
   /**
@@ -42,7 +43,7 @@ export interface ZVPageProps {
  * tap-to-unfocus around the scaffold, and the scaffold with its background, an
  * optional app bar and the body.
  *
- *     <ZVPage title="Login" backgroundColor={theme.secondaryBackground}>...</ZVPage>
+ *     <ZVPage title="Login" backgroundColor="secondaryBackground">...</ZVPage>
  */
 export function ZVPage({ title, backgroundColor, appBar, scroll = true, bodyStyle, children }: ZVPageProps) {
   const theme = ZarvoTheme.of();
@@ -56,7 +57,7 @@ export function ZVPage({ title, backgroundColor, appBar, scroll = true, bodyStyl
           minHeight: 0,
           display: "flex",
           flexDirection: "column",
-          background: backgroundColor ?? theme.primaryBackground,
+          background: resolveColor(backgroundColor, theme) ?? theme.primaryBackground,
         }}
       >
         {appBar}

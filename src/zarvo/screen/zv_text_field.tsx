@@ -22,6 +22,10 @@ export interface ZVTextFieldProps {
   inputMode?: "text" | "numeric" | "decimal" | "email" | "tel";
   autoComplete?: string;
   readOnly?: boolean;
+  /** The input's id, for a `<label for>` that names it. */
+  id?: string;
+  /** The id of a help line that describes the field. */
+  describedBy?: string;
   /** The accessible name, when no visible label is tied to the field. */
   ariaLabel?: string;
   fillColor?: string;
@@ -58,7 +62,13 @@ export function ZVTextField(props: ZVTextFieldProps) {
       maxRows={asMultiline ? props.maxLines : undefined}
       readOnly={props.readOnly}
       autoComplete={props.autoComplete}
-      inputProps={{ "aria-label": props.ariaLabel, inputMode: props.inputMode, spellCheck: false }}
+      inputProps={{
+        id: props.id,
+        "aria-label": props.ariaLabel,
+        "aria-describedby": props.describedBy,
+        inputMode: props.inputMode,
+        spellCheck: false,
+      }}
       startAdornment={props.prefixIcon ? <Adornment side="start">{props.prefixIcon}</Adornment> : undefined}
       endAdornment={props.suffixIcon ? <Adornment side="end">{props.suffixIcon}</Adornment> : undefined}
       fullWidth

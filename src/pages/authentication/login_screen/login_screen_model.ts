@@ -1,36 +1,37 @@
+import Badge from "@mui/icons-material/Badge";
+import LockOutlined from "@mui/icons-material/LockOutlined";
 import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
 import { Button2Model } from "../../../components/button2/button2_model";
-import { FocusNode, TextEditingController } from "../../../zarvo/text_editing_controller";
-import { createModel, ZarvoModel, type BuildContext } from "../../../zarvo/zarvo_model";
+import { createModel, formModel, type BuildContext } from "../../../screen_kit";
 
-export class LoginScreenModel extends ZarvoModel {
+export class LoginScreenModel extends formModel({
+  loginStaffIdField: {
+    copy: "loginStaffIdInput",
+    label: "Staff ID Number",
+    hint: "e.g. Tesmora/STAFF/1234",
+    icon: Badge,
+    multiline: true,
+    autoComplete: "username",
+  },
+  loginPasswordField: {
+    copy: "loginPasswordInput",
+    password: true,
+    label: "Password",
+    hint: "Enter your password",
+    icon: LockOutlined,
+    autoComplete: "current-password",
+  },
+}) {
   isLoading = false;
-  loginStaffIdFieldFocusNode?: FocusNode;
-  loginStaffIdFieldTextController?: TextEditingController;
-  loginPasswordFieldFocusNode?: FocusNode;
-  loginPasswordFieldTextController?: TextEditingController;
-  loginPasswordFieldVisibility = false;
   buttonModel!: Button2Model;
   loginResult?: ApiCallResponse;
 
   initState(context: BuildContext): void {
-    this.loginPasswordFieldVisibility = false;
     this.buttonModel = createModel(context, Button2Model);
   }
 
-  /** The fields' controllers and focus nodes, each made only when the model holds none. */
-  initFields(): void {
-    this.loginStaffIdFieldTextController ??= new TextEditingController();
-    this.loginStaffIdFieldFocusNode ??= new FocusNode();
-    this.loginPasswordFieldTextController ??= new TextEditingController();
-    this.loginPasswordFieldFocusNode ??= new FocusNode();
-  }
-
-  dispose(): void {
-    this.loginStaffIdFieldFocusNode?.dispose();
-    this.loginStaffIdFieldTextController?.dispose();
-    this.loginPasswordFieldFocusNode?.dispose();
-    this.loginPasswordFieldTextController?.dispose();
+  override dispose(): void {
+    super.dispose();
     this.buttonModel.dispose();
   }
 }

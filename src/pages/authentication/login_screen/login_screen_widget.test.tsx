@@ -1,57 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { ZVAppState } from "../../../app_state";
+import { beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ZVAppState } from "../../../app_state";
 import { ApiCallResponse } from "../../../backend/api_requests/api_manager";
 import { AuthGroup } from "../../../backend/api_requests/auth_group";
-import { PageStackView, RouterProvider, ZVRouter, type ZVRoute } from "../../../zarvo/nav/nav";
-import { MemoryPreferencesStore } from "../../../zarvo/preferences_store";
-import { resetSnackBarsForTests, SnackBarHost } from "../../../zarvo/screen";
-import { ZVDebouncer } from "../../../zarvo/debouncer";
+import type { MemoryPreferencesStore } from "../../../zarvo/preferences_store";
+import { answer as scriptAnswer, renderScreen, type ScreenHarness } from "../../../screen_kit/testing";
 import { LoginScreenWidget } from "./login_screen_widget";
 
-const NEXT = [
-  "AccountSetup",
-  "UpdateProfileInfo",
-  "DocumentUpload",
-  "ApplicationReview",
-  "MemberDashboard",
-  "ForgotPassword",
-];
-const ROUTES: ZVRoute[] = [
-  { name: "LoginScreen", path: "/login", builder: () => <LoginScreenWidget /> },
-  ...NEXT.map((name) => ({ name, path: `/${name}`, builder: () => <p>{name} page</p> })),
-];
-
-let store: MemoryPreferencesStore;
+let harness: ScreenHarness;
 let app: ZVAppState;
-let router: ZVRouter;
+let store: MemoryPreferencesStore;
 
 beforeEach(async () => {
-  app = ZVAppState.resetForTests();
-  store = new MemoryPreferencesStore();
-  await app.initializePersistedState(store);
-  resetSnackBarsForTests();
-  router = new ZVRouter(ROUTES, () => <p>error</p>, { initialLocation: "/login", window: null });
-  render(
-    <RouterProvider router={router}>
-      <PageStackView router={router} />
-      <SnackBarHost />
-    </RouterProvider>,
-  );
-});
-afterEach(() => {
-  ZVDebouncer.cancelAll();
-  resetSnackBarsForTests();
+  harness = await renderScreen(<LoginScreenWidget />, { name: "LoginScreen", path: "/login" });
+  ({ app, store } = harness);
 });
 
 const staffField = () => screen.getByLabelText("Staff ID Number");
 const passwordField = () => screen.getByLabelText("Password");
-const topRoute = () => router.pages.at(-1)!.routeName;
+const topRoute = () => harness.topRoute();
 const snackBar = () => screen.queryByTestId("snack-bar");
 
-function answer(body: unknown, status = 200) {
-  return vi.spyOn(AuthGroup.loginCall, "call").mockResolvedValue(new ApiCallResponse(body, status));
-}
+const answer = (body: unknown, status = 200) => scriptAnswer(AuthGroup.loginCall, body, status);
 
 function signInBody(user: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   return {
@@ -187,7 +157,7 @@ describe("sign-in action", () => {
       ),
     );
     expect(call).toHaveBeenCalledOnce();
-    expect(router.pages.map((p) => p.routeName)).toEqual(["LoginScreen", "MemberDashboard"]);
+    expect(harness.routeNames()).toEqual(["LoginScreen", "MemberDashboard"]);
   });
 });
 

@@ -1,11 +1,17 @@
-import Info from "@mui/icons-material/Info";
 import { ButtonWidget } from "../../../components/button/button_widget";
-import { useRouter } from "../../../zarvo/nav/nav";
 import { ZVCachedNetworkImage } from "../../../zarvo/image_cache/cached_network_image";
-import { pushLoginScreen, ZVPage, ZVTapArea } from "../../../zarvo/screen";
-import { wrapWithModel, useViewState } from "../../../zarvo/zarvo_model";
-import { TextStyleHelper, ZarvoTheme } from "../../../zarvo/zarvo_theme";
+import {
+  NoticeBox,
+  pushLoginScreen,
+  useRouter,
+  useViewState,
+  wrapWithModel,
+  ZVPage,
+  ZVTapArea,
+  ZVText,
+} from "../../../screen_kit";
 import { WelcomeScreenModel } from "./welcome_screen_model";
+import styles from "./welcome_screen.module.css";
 
 /** The hero photograph: a build-time setting, by default served by the local member service. */
 export const WELCOME_PHOTO_URL: string =
@@ -19,81 +25,34 @@ const HERO_HEIGHT = 420;
 export function WelcomeScreenWidget() {
   const { model, safeSetState } = useViewState(WelcomeScreenModel, "screen");
   const router = useRouter();
-  const theme = ZarvoTheme.of();
   return (
-    <ZVPage title="Welcome to Kavenda" backgroundColor={theme.primaryBackground}>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-        <div style={{ position: "relative", height: HERO_HEIGHT, flexShrink: 0 }}>
-          <div style={{ position: "absolute", inset: 0 }}>
+    <ZVPage title="Welcome to Kavenda" backgroundColor="primaryBackground">
+      <div className={styles.column}>
+        <div className={styles.hero} style={{ height: HERO_HEIGHT }}>
+          <div className={styles.fill}>
             <ZVCachedNetworkImage imageUrl={WELCOME_PHOTO_URL} width="100%" height={HERO_HEIGHT} fit="cover" />
           </div>
-          <div
-            data-testid="welcome-hero-fade"
-            style={{
-              position: "absolute",
-              inset: 0,
-              background: `linear-gradient(to top, ${theme.primaryBackground} 0%, rgba(242, 242, 247, 0.8) 40%, rgba(242, 242, 247, 0) 100%)`,
-            }}
-          />
-          <div
-            style={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              bottom: 0,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              padding: "0 24px 16px",
-              textAlign: "center",
-            }}
-          >
-            <div
-              style={{
-                width: 96,
-                height: 96,
-                borderRadius: 24,
-                background: "#FFFFFF",
-                boxShadow: "0 4px 14px rgba(10, 107, 69, 0.18)",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                overflow: "hidden",
-                marginBottom: 16,
-              }}
-            >
-              <img src={APP_LOGO} alt="Marenta logo" style={{ width: "100%", height: "100%", objectFit: "contain" }} />
+          <div data-testid="welcome-hero-fade" className={`${styles.fill} ${styles.fade}`} />
+          <div className={styles.titles}>
+            <div className={styles.logoTile}>
+              <img src={APP_LOGO} alt="Marenta logo" className={styles.logo} />
             </div>
-            <span
-              style={TextStyleHelper.override(theme.headlineLarge, {
-                fontSize: 34,
-                fontWeight: 700,
-                color: theme.primaryText,
-              })}
-            >
+            <ZVText variant="headlineLarge" size={34} weight={700}>
               Kavenda
-            </span>
-            <span style={{ ...TextStyleHelper.override(theme.titleMedium, { color: theme.primary }), marginTop: 4 }}>
+            </ZVText>
+            <ZVText variant="titleMedium" color="primary">
               Marenta
-            </span>
-            <span style={{ ...TextStyleHelper.override(theme.labelMedium, { color: "#000000" }), marginTop: 4 }}>
+            </ZVText>
+            <ZVText variant="labelMedium" color="#000000">
               Tesmora University
-            </span>
+            </ZVText>
           </div>
         </div>
-        <div
-          style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 24, padding: "16px 24px 0" }}
-        >
-          <p
-            style={{
-              ...TextStyleHelper.override(theme.bodyMedium, { color: "#000000" }),
-              margin: 0,
-              textAlign: "center",
-            }}
-          >
+        <div className={styles.content}>
+          <ZVText as="p" variant="bodyMedium" color="#000000" align="center">
             A cooperative savings &amp; loan management platform for Tesmora Muslim Staff members. Track contributions,
             apply for loans, and manage your financial membership.
-          </p>
+          </ZVText>
           <ZVTapArea onTap={() => pushLoginScreen(router)} stretch>
             {wrapWithModel(
               model.buttonModel,
@@ -101,23 +60,11 @@ export function WelcomeScreenWidget() {
               () => safeSetState(),
             )}
           </ZVTapArea>
-          <div
-            style={{
-              display: "flex",
-              alignItems: "flex-start",
-              gap: 12,
-              padding: 16,
-              border: `1px solid ${theme.info}`,
-              borderRadius: 16,
-            }}
-          >
-            <Info sx={{ fontSize: 20, color: theme.info, flexShrink: 0 }} />
-            <span style={TextStyleHelper.override(theme.bodySmall, { color: theme.primaryText })}>
-              If you are already a registered member, click Log In button to access your account.
-            </span>
-          </div>
+          <NoticeBox radius={16} textColor="primaryText" filledIcon>
+            If you are already a registered member, click Log In button to access your account.
+          </NoticeBox>
         </div>
-        <div style={{ height: 24, flexShrink: 0 }} />
+        <div className={styles.bottomGap} />
       </div>
     </ZVPage>
   );

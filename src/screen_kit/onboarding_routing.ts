@@ -1,5 +1,5 @@
-import { onbApproved, onbDocsDone, onbProfileDone } from "../../custom_code/functions";
-import type { ZVRouter } from "../nav/nav";
+import { onbApproved, onbDocsDone, onbProfileDone } from "../custom_code/functions";
+import type { ZVRouter } from "../zarvo/nav/nav";
 
 /**
  * Where a signed-in member goes: the first onboarding step not yet done (profile,

@@ -1,0 +1,46 @@
+// The screen kit: everything a screen is built from, in one import.
+//   import { ZVPage, LabelledField, formModel, bindFields, useEntryLoad } from "../../../screen_kit";
+// The generic pieces (page, fields, snack bars, submit runner, shells) live in
+// zarvo/screen; the pieces that know the app state, the service and its rules
+// live here.
+export * from "../zarvo/screen";
+export {
+  useEntryLoad,
+  callAndDecode,
+  reportFailure,
+  RequestSequence,
+  REFRESH_FAILURE_MESSAGE,
+  type FailureStyle,
+  type LoadResult,
+  type Loaded,
+  type NotLoaded,
+  type LoadContext,
+  type LoadFunction,
+  type EntryLoad,
+  type EntryLoadOptions,
+} from "./entry_load";
+export {
+  formModel,
+  bindFields,
+  copyTag,
+  type TextFieldSpec,
+  type FieldCopy,
+  type TextCopyName,
+  type FormMembers,
+  type FormModelApi,
+  type BoundField,
+} from "./form_fields";
+export { SubmitButton } from "./submit_button";
+export { useScreen, type Screen } from "./use_screen";
+export { signOut, resetMemberState, MEMBER_STATE_RESET, DEVICE_WIDE_STATE } from "./sign_out";
+export { onboardingRouteName, pushOnboardingRoute } from "./onboarding_routing";
+export { useRouter, safePop, withoutNulls, type RouteName } from "../zarvo/nav/nav";
+export { useAppState, ZVAppState } from "../app_state";
+export {
+  useViewState,
+  wrapWithModel,
+  createModel,
+  ZarvoModel,
+  type BuildContext,
+  type SafeSetState,
+} from "../zarvo/zarvo_model";

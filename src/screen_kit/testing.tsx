@@ -1,0 +1,178 @@
+// The screen-test harness: renders one screen inside the page stack, the app
+// state and the snack-bar host, with the service's answers scripted per call.
+// For tests only.
+import type { ReactNode } from "react";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, vi, type MockInstance } from "vitest";
+import { ZVAppState } from "../app_state";
+import { ApiCallResponse } from "../backend/api_requests/api_manager";
+import { ZVDebouncer } from "../zarvo/debouncer";
+import { PageStackView, RouterProvider, ZVRouter, type ZVParameters, type ZVRoute } from "../zarvo/nav/nav";
+import { MemoryPreferencesStore } from "../zarvo/preferences_store";
+import { resetSnackBarsForTests, SnackBarHost } from "../zarvo/screen";
+
+/** A router that opens a placeholder page for any route name it has no page for. */
+class HarnessRouter extends ZVRouter<string> {
+  constructor(
+    private readonly table: ZVRoute[],
+    initialLocation: string,
+  ) {
+    super(table, () => <p>unknown page</p>, { initialLocation, window: null });
+  }
+
+  override pushNamed(name: string, opts?: Parameters<ZVRouter<string>["pushNamed"]>[1]): void {
+    if (!this.table.some((route) => route.name === name)) this.table.push(placeholder(name, `/${name}`));
+    super.pushNamed(name, opts);
+  }
+}
+
+function placeholder(name: string, path: string): ZVRoute {
+  return {
+    name,
+    path,
+    builder: (params) => (
+      <p data-testid="placeholder" data-params={JSON.stringify(params.routerState.queryParameters ?? {})}>
+        {name} page
+      </p>
+    ),
+  };
+}
+
+export interface ScreenHarness {
+  router: ZVRouter<string>;
+  app: ZVAppState;
+  store: MemoryPreferencesStore;
+  /** The route name of the page on top. */
+  topRoute(): string | undefined;
+  /** The route names of the stack, bottom first. */
+  routeNames(): Array<string | undefined>;
+  /** The snack bar shown now, if any. */
+  snackBar(): { text: string; error: boolean } | null;
+}
+
+export interface RenderScreenOptions {
+  /** The screen's route name (default "Screen"). */
+  name?: string;
+  /** The screen's path (default "/screen"); `location` may add a query. */
+  path?: string;
+  /** The screen's query parameters. */
+  query?: Record<string, string>;
+  /** Route names pushed beneath the screen first, bottom first (placeholder pages). */
+  beneath?: string[];
+  /** Fills the app state before the screen is built. */
+  state?: (app: ZVAppState) => void;
+}
+
+/**
+ * Renders `screen` as the top page of a fresh page stack over a fresh app state
+ * with an in-memory device store, and waits for its entry load to start. Other
+ * route names reached from it open placeholder pages; "/login" and "/" are the
+ * sign-in and welcome placeholders, so a go-to of those locations lands.
+ *
+ *     const h = await renderScreen(<LoginScreenWidget />, { name: "LoginScreen", path: "/login" });
+ *     answer(AuthGroup.loginCall, { success: true, data: {...} });
+ */
+export async function renderScreen(
+  view: ReactNode | ((params: ZVParameters) => ReactNode),
+  { name = "Screen", path = "/screen", query, beneath = [], state }: RenderScreenOptions = {},
+): Promise<ScreenHarness> {
+  const app = ZVAppState.resetForTests();
+  const store = new MemoryPreferencesStore();
+  await app.initializePersistedState(store);
+  state?.(app);
+  resetSnackBarsForTests();
+  const table: ZVRoute[] = [
+    { name, path, builder: (params) => (typeof view === "function" ? view(params) : view) },
+    ...[placeholder("_initialize", "/"), placeholder("LoginScreen", "/login")].filter((r) => r.name !== name),
+  ];
+  const [first, ...rest] = beneath;
+  if (first) table.push(placeholder(first, `/${first}`));
+  const search = query ? `?${new URLSearchParams(query)}` : "";
+  const router = new HarnessRouter(table, first ? `/${first}` : path + search);
+  await act(async () => {
+    render(
+      <RouterProvider router={router}>
+        <PageStackView router={router} />
+        <SnackBarHost />
+      </RouterProvider>,
+    );
+  });
+  if (first) {
+    await act(async () => {
+      for (const below of rest) router.pushNamed(below);
+      router.pushNamed(name, { queryParameters: query });
+    });
+  }
+  await settle();
+  return {
+    router,
+    app,
+    store,
+    topRoute: () => router.pages.at(-1)?.routeName,
+    routeNames: () => router.pages.map((page) => page.routeName),
+    snackBar: () => {
+      const bar = screen.queryByTestId("snack-bar");
+      if (!bar) return null;
+      return { text: bar.textContent ?? "", error: bar.getAttribute("data-style") === "error" };
+    },
+  };
+}
+
+afterEach(() => {
+  cleanup();
+  ZVDebouncer.cancelAll();
+  resetSnackBarsForTests();
+});
+
+/** Lets pending answers, after-frame callbacks and rebuilds run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+type Endpoint = { call: (args: never) => Promise<ApiCallResponse> };
+
+/** Every call of `endpoint` answers `body` with `status` (200 unless given; -1 is a failed exchange). */
+export function answer(endpoint: Endpoint, body: unknown, status = 200): MockInstance {
+  return vi.spyOn(endpoint, "call").mockResolvedValue(new ApiCallResponse(body, status));
+}
+
+/** The calls of `endpoint` answer in turn, one answer each. */
+export function answers(endpoint: Endpoint, ...replies: Array<[body: unknown, status?: number]>): MockInstance {
+  const spy = vi.spyOn(endpoint, "call");
+  for (const [body, status = 200] of replies) spy.mockResolvedValueOnce(new ApiCallResponse(body, status));
+  return spy;
+}
+
+/** A call held open until the test answers it. */
+export interface HeldCall {
+  spy: MockInstance;
+  /** The number of calls made so far. */
+  readonly count: number;
+  /** Answers the oldest unanswered call. */
+  reply(body: unknown, status?: number): Promise<void>;
+  /** The arguments of call `i` (0 first). */
+  args(i: number): unknown;
+}
+
+/** Holds every call of `endpoint` until `reply` answers it, oldest first. */
+export function hold(endpoint: Endpoint): HeldCall {
+  const pending: Array<(response: ApiCallResponse) => void> = [];
+  const spy = vi
+    .spyOn(endpoint, "call")
+    .mockImplementation(() => new Promise<ApiCallResponse>((resolve) => pending.push(resolve)));
+  return {
+    spy,
+    get count() {
+      return spy.mock.calls.length;
+    },
+    reply: async (body, status = 200) => {
+      const next = pending.shift();
+      if (!next) throw new Error("No call is waiting for an answer");
+      next(new ApiCallResponse(body, status));
+      await settle();
+    },
+    args: (i) => spy.mock.calls[i]?.[0],
+  };
+}
