@@ -155,7 +155,9 @@ export interface EntryLoad {
  *       load: async ({ report }) => {
  *         const result = await callAndDecode(() => ..., (body) => ...);
  *         if (!result.ok) return report(result);
- *         safeSetState(() => (app.memberProfile = ...));
+ *         // App-state writes go outside safeSetState: they must happen even after the page has gone.
+ *         app.memberProfile = result.record ?? new MemberProfileStruct();
+ *         safeSetState();
  *       },
  *       refreshFailure: "refresh",
  *     });
