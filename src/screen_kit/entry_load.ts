@@ -12,10 +12,11 @@ export const REFRESH_FAILURE_MESSAGE = "Could not refresh. Please try again.";
  * How a screen tells the member that a load did not work:
  * - "error": red snack bar with the service's message;
  * - "errorMessage": the same, but the message is first kept in `ZVAppState.errorMessage`;
+ * - "plainErrorMessage": kept in `ZVAppState.errorMessage` too, but shown in the plain style;
  * - "refresh": plain "Could not refresh. Please try again.";
  * - "silent": nothing; the screen keeps showing what it held.
  */
-export type FailureStyle = "error" | "errorMessage" | "refresh" | "silent";
+export type FailureStyle = "error" | "errorMessage" | "plainErrorMessage" | "refresh" | "silent";
 
 export interface Loaded<T> {
   ok: true;
@@ -73,11 +74,12 @@ export function reportFailure(
   safeSetState?: SafeSetState,
 ): void {
   switch (style) {
-    case "errorMessage": {
+    case "errorMessage":
+    case "plainErrorMessage": {
       const app = ZVAppState.instance;
       app.errorMessage = failure.message;
       safeSetState?.();
-      showSnackBar(app.errorMessage, { error: true });
+      showSnackBar(app.errorMessage, { error: style === "errorMessage" });
       return;
     }
     case "error":
