@@ -152,27 +152,34 @@ export interface HeldCall {
   readonly count: number;
   /** Answers the oldest unanswered call. */
   reply(body: unknown, status?: number): Promise<void>;
+  /** Answers call `i` (0 first), out of turn: for answers that overtake one another. */
+  replyTo(i: number, body: unknown, status?: number): Promise<void>;
   /** The arguments of call `i` (0 first). */
   args(i: number): unknown;
 }
 
 /** Holds every call of `endpoint` until `reply` answers it, oldest first. */
 export function hold(endpoint: Endpoint): HeldCall {
-  const pending: Array<(response: ApiCallResponse) => void> = [];
+  // Every call's answer, by call number; answered ones are removed.
+  const pending = new Map<number, (response: ApiCallResponse) => void>();
+  let made = 0;
   const spy = vi
     .spyOn(endpoint, "call")
-    .mockImplementation(() => new Promise<ApiCallResponse>((resolve) => pending.push(resolve)));
+    .mockImplementation(() => new Promise<ApiCallResponse>((resolve) => pending.set(made++, resolve)));
+  const answerCall = async (i: number | undefined, body: unknown, status: number) => {
+    const resolve = i === undefined ? undefined : pending.get(i);
+    if (i === undefined || !resolve) throw new Error(`No call ${i ?? ""} is waiting for an answer`);
+    pending.delete(i);
+    resolve(new ApiCallResponse(body, status));
+    await settle();
+  };
   return {
     spy,
     get count() {
       return spy.mock.calls.length;
     },
-    reply: async (body, status = 200) => {
-      const next = pending.shift();
-      if (!next) throw new Error("No call is waiting for an answer");
-      next(new ApiCallResponse(body, status));
-      await settle();
-    },
+    reply: (body, status = 200) => answerCall(Math.min(...pending.keys()), body, status),
+    replyTo: (i, body, status = 200) => answerCall(i, body, status),
     args: (i) => spy.mock.calls[i]?.[0],
   };
 }
