@@ -56,8 +56,12 @@ export function jsonTemplate(
   return ["{", ...lines, "}"].join("\n");
 }
 
-/** A path argument from the service's data as one path segment. An empty one stays empty. */
+/**
+ * A path argument from the service's data as one path segment. An empty one is
+ * refused: it would name the collection (or another endpoint) instead of an item.
+ */
 export function pathSegment(value: string): string {
+  if (value === "") throw new RefusedArgument("empty segment");
   // The URL parser resolves these even percent-encoded, which would change the endpoint.
   if (value === "." || value === "..") throw new RefusedArgument("dot segment");
   return encodeURIComponent(value);

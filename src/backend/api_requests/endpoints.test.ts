@@ -353,19 +353,9 @@ describe("arguments that would change the request", () => {
       "/api/v1/app/loans/7%2F..%2Fx%3Fy%23z",
     ],
     [
-      "an empty loan id",
-      () => MemberAppGroup.getLoanDetailCall.call({ authToken: T, loanId: "" }),
-      "/api/v1/app/loans/",
-    ],
-    [
       "a scheme key with a blank",
       () => MemberAppGroup.getPassbookEntriesCall.call({ authToken: T, page: 1, schemeKey: "dev levy" }),
       "/api/v1/app/passbook/dev%20levy/entries?page=1&per_page=10",
-    ],
-    [
-      "an empty scheme key",
-      () => MemberAppGroup.getPassbookEntriesCall.call({ authToken: T, page: 1, schemeKey: "" }),
-      "/api/v1/app/passbook//entries?page=1&per_page=10",
     ],
     [
       "a notification id with a percent sign",
@@ -381,6 +371,12 @@ describe("arguments that would change the request", () => {
     ["loan id ..", () => MemberAppGroup.getLoanDetailCall.call({ authToken: T, loanId: ".." })],
     ["scheme key .", () => MemberAppGroup.getPassbookEntriesCall.call({ authToken: T, page: 1, schemeKey: "." })],
     ["notification id ..", () => MemberAppGroup.markNotificationReadCall.call({ authToken: T, notificationId: ".." })],
+    ["an empty loan id", () => MemberAppGroup.getLoanDetailCall.call({ authToken: T, loanId: "" })],
+    ["an empty scheme key", () => MemberAppGroup.getPassbookEntriesCall.call({ authToken: T, page: 1, schemeKey: "" })],
+    [
+      "an empty notification id",
+      () => MemberAppGroup.markNotificationReadCall.call({ authToken: T, notificationId: "" }),
+    ],
     [
       "a fractional amount",
       () =>
