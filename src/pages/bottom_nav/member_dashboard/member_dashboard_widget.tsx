@@ -1,10 +1,234 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import type { ComponentType } from "react";
+import ArrowUpward from "@mui/icons-material/ArrowUpward";
+import MenuBook from "@mui/icons-material/MenuBook";
+import NotificationsOutlined from "@mui/icons-material/NotificationsOutlined";
+import Payments from "@mui/icons-material/Payments";
+import type { SvgIconProps } from "@mui/material/SvgIcon";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { DashboardResponseStruct } from "../../../backend/schema/structs/dashboard_response_struct";
+import { DeductionsListResponseStruct } from "../../../backend/schema/structs/deductions_list_response_struct";
+import { NotificationsListResponseStruct } from "../../../backend/schema/structs/notifications_list_response_struct";
+import { ActivityItemWidget } from "../../../components/activity_item/activity_item_widget";
+import { NoTransactionsWidget } from "../../../components/no_transactions/no_transactions_widget";
+import { SectionHeaderWidget } from "../../../components/section_header/section_header_widget";
+import { StatCardWidget } from "../../../components/stat_card/stat_card_widget";
+import {
+  deductionActivityAmount,
+  deductionActivityColor,
+  deductionActivityDate,
+  deductionActivityTitle,
+  formatNaira,
+  initialsOf,
+  lastLoginLine,
+} from "../../../custom_code/functions";
+import { ZarvoIconButton } from "../../../zarvo/zv_widgets/zarvo_icon_button";
+import { ZVButtonWidget } from "../../../zarvo/zv_widgets/zv_button_widget";
+import {
+  callAndDecode,
+  PullToRefresh,
+  resolveColor,
+  textStyle,
+  useAppState,
+  useEntryLoad,
+  useRouter,
+  useViewState,
+  wrapWithModel,
+  ZVPage,
+  ZVTapArea,
+  ZVText,
+  type LoadContext,
+  type RouteName,
+} from "../../../screen_kit";
+import { MemberDashboardModel } from "./member_dashboard_model";
+import styles from "./member_dashboard.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
+const QUICK_ACTIONS: ReadonlyArray<{ label: string; icon: ComponentType<SvgIconProps>; route: RouteName }> = [
+  { label: "Apply for Loan", icon: Payments, route: "LoanApplication" },
+  { label: "View Passbook", icon: MenuBook, route: "MemberPassbook" },
+  { label: "Upgrade Contribution", icon: ArrowUpward, route: "ContributionUpgrade" },
+  { label: "Pay other Schemes", icon: Payments, route: "SchemePayment" },
+];
+
+/** The bell's badge: none for no unread notification, "99+" from a hundred on. */
+export function unreadBadgeText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count >= 100 ? "99+" : String(count);
+}
+
 export function MemberDashboardWidget() {
+  const { model, safeSetState } = useViewState(MemberDashboardModel, "screen");
+  const app = useAppState();
+  const router = useRouter();
+
+  // The dashboard, then the deductions (on entry only while none are held), then
+  // the unread count, one after another. A failure of the last two is silent.
+  const load = async ({ report }: LoadContext, refreshing: boolean) => {
+    const dashboard = await callAndDecode(
+      () => MemberAppGroup.getDashboardCall.call({ authToken: app.authToken }),
+      (body) => DashboardResponseStruct.maybeFromMap(body),
+    );
+    if (refreshing) model.dashboardRefreshResult = dashboard.response;
+    else model.dashboardResult = dashboard.response;
+    if (!dashboard.ok) return report(dashboard);
+    if (!dashboard.record) return;
+    const { data } = dashboard.record;
+    safeSetState(() => (app.dashboard = data));
+
+    if (refreshing || app.deductions.length === 0) {
+      const deductions = await callAndDecode(
+        () => MemberAppGroup.listDeductionsCall.call({ authToken: app.authToken }),
+        (body) => DeductionsListResponseStruct.maybeFromMap(body),
+      );
+      model.deductionsResult = deductions.response;
+      if (deductions.ok) {
+        if (!deductions.record) return;
+        const list = [...deductions.record.data];
+        safeSetState(() => (app.deductions = list));
+      }
+    }
+
+    const notifications = await callAndDecode(
+      () => MemberAppGroup.listNotificationsCall.call({ authToken: app.authToken }),
+      (body) => NotificationsListResponseStruct.maybeFromMap(body),
+    );
+    model.notificationsResult = notifications.response;
+    if (notifications.ok && notifications.record) {
+      const unread = notifications.record.data.filter((n) => n.readAt === "").length;
+      safeSetState(() => (app.unreadNotificationCount = unread));
+    }
+  };
+
+  const entry = useEntryLoad(
+    { safeSetState },
+    {
+      load: (context) => load(context, false),
+      failure: "errorMessage",
+      refresh: (context) => load(context, true),
+      refreshFailure: "refresh",
+    },
+  );
+
+  const { dashboard, currentUser } = app;
+  const badge = unreadBadgeText(app.unreadNotificationCount);
+  const recent = app.deductions.slice(0, 3);
+  const update = () => safeSetState();
+
+  const cards = [
+    [model.statCardModel1, "Savings Balance", dashboard.balances.savings, "primary"],
+    [model.statCardModel2, "Shares Balance", dashboard.balances.shares, "warning"],
+    [model.statCardModel3, "Active Loan", dashboard.outstandingLoan, "error"],
+    [model.statCardModel4, "Dev Levy", dashboard.balances.devLevy, "primaryText"],
+  ] as const;
+
   return (
-    <ZVTitle title="Dashboard">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Dashboard</h1>
-    </ZVTitle>
+    <ZVPage title="Dashboard" backgroundColor="primaryBackground" scroll={false}>
+      <PullToRefresh onRefresh={entry.refresh} mode="always">
+        <header className={styles.header}>
+          <div className={styles.identity}>
+            <div className={styles.avatar} aria-hidden="true">
+              <ZVText variant="titleMedium" weight={700} color="primary" maxLines={1}>
+                {initialsOf(currentUser.name)}
+              </ZVText>
+            </div>
+            <div className={styles.names}>
+              <ZVText as="h1" variant="titleLarge" weight={700} color="onPrimary">
+                {dashboard.memberName}
+              </ZVText>
+              <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)">
+                {dashboard.coopNumber}
+              </ZVText>
+            </div>
+            <div className={styles.bell}>
+              <ZarvoIconButton
+                icon={{ glyph: NotificationsOutlined, color: "#FFFFFF" }}
+                buttonSize={40}
+                borderRadius={20}
+                onPressed={() => router.pushNamed("Notifications")}
+                ariaLabel={badge ? `Notifications, ${badge} unread` : "Notifications"}
+              />
+              {badge ? (
+                <span className={styles.badge} data-testid="unread-badge" aria-hidden="true">
+                  {badge}
+                </span>
+              ) : null}
+            </div>
+          </div>
+          <ZVText variant="bodySmall" color="onPrimary">
+            {lastLoginLine(currentUser.lastLoginAt)}
+          </ZVText>
+        </header>
+
+        <div className={styles.content}>
+          <section aria-label="Account Summary">
+            {wrapWithModel(model.sectionHeaderModel1, <SectionHeaderWidget title="Account Summary" />, update)}
+            <div className={styles.grid}>
+              {cards.map(([cardModel, label, amount, color]) => (
+                <div key={label}>
+                  {wrapWithModel(
+                    cardModel,
+                    <StatCardWidget label={label} value={formatNaira(amount)} valueColor={resolveColor(color)!} />,
+                    update,
+                  )}
+                </div>
+              ))}
+            </div>
+          </section>
+
+          <section aria-label="Quick Actions">
+            {wrapWithModel(model.sectionHeaderModel2, <SectionHeaderWidget title="Quick Actions" />, update)}
+            <div className={styles.grid}>
+              {QUICK_ACTIONS.map(({ label, icon: Icon, route }) => (
+                <button
+                  key={label}
+                  type="button"
+                  className={styles.quickAction}
+                  onClick={() => router.pushNamed(route)}
+                >
+                  <Icon className={styles.quickIcon} />
+                  <ZVText inline variant="bodySmall" weight={500} color="primaryText" maxLines={1}>
+                    {label}
+                  </ZVText>
+                </button>
+              ))}
+            </div>
+          </section>
+
+          <section aria-label="Recent Deductions">
+            <div className={styles.sectionRow}>
+              {wrapWithModel(model.sectionHeaderModel3, <SectionHeaderWidget title="Recent Deductions" />, update)}
+              <ZVButtonWidget
+                text="Show all"
+                onPressed={() => router.pushNamed("DeductionHistory")}
+                options={{
+                  height: 40,
+                  color: "transparent",
+                  textStyle: textStyle({ variant: "titleSmall", color: "primary" }),
+                  padding: { left: 8, right: 8 },
+                }}
+              />
+            </div>
+            <div className={styles.deductionsCard}>
+              {recent.length === 0 ? (
+                <NoTransactionsWidget />
+              ) : (
+                recent.map((deduction, i) => {
+                  const one = [deduction];
+                  return (
+                    <ZVTapArea key={deduction.id || i} onTap={() => router.pushNamed("DeductionHistory")}>
+                      <ActivityItemWidget
+                        title={deductionActivityTitle(one)}
+                        subtitle={deductionActivityDate(one)}
+                        amount={deductionActivityAmount(one)}
+                        amountColor={deductionActivityColor(one)}
+                      />
+                    </ZVTapArea>
+                  );
+                })
+              )}
+            </div>
+          </section>
+        </div>
+      </PullToRefresh>
+    </ZVPage>
   );
 }

@@ -1,10 +1,102 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import LockOutlined from "@mui/icons-material/LockOutlined";
+import Logout from "@mui/icons-material/Logout";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { ProfileResponseStruct } from "../../../backend/schema/structs/profile_response_struct";
+import { MenuItemWidget } from "../../../components/menu_item/menu_item_widget";
+import { initialsOf, memberIdLine } from "../../../custom_code/functions";
+import {
+  callAndDecode,
+  signOut,
+  useAppState,
+  useEntryLoad,
+  useRouter,
+  useViewState,
+  wrapWithModel,
+  ZVPage,
+  ZVTapArea,
+  ZVText,
+} from "../../../screen_kit";
+import { ProfileAndSettingsModel } from "./profile_and_settings_model";
+import styles from "./profile_and_settings.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
 export function ProfileAndSettingsWidget() {
+  const { model, safeSetState } = useViewState(ProfileAndSettingsModel, "screen");
+  const app = useAppState();
+  const router = useRouter();
+
+  useEntryLoad(
+    { safeSetState },
+    {
+      failure: "error",
+      load: async ({ report }) => {
+        const result = await callAndDecode(
+          () => MemberAppGroup.getProfileCall.call({ authToken: app.authToken }),
+          (body) => ProfileResponseStruct.maybeFromMap(body),
+        );
+        model.profileResult = result.response;
+        if (!result.ok) return report(result);
+        if (!result.record) return;
+        const profile = result.record.data;
+        safeSetState(() => (app.memberProfile = profile));
+      },
+    },
+  );
+
+  const { fullName, coopNumber } = app.memberProfile;
+
   return (
-    <ZVTitle title="Account Settings">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Account Settings</h1>
-    </ZVTitle>
+    <ZVPage title="Account Settings" backgroundColor="primaryBackground">
+      <header className={styles.header}>
+        <div className={styles.avatar} aria-hidden="true">
+          <ZVText variant="headlineSmall" weight={700} color="primary" maxLines={1}>
+            {initialsOf(fullName)}
+          </ZVText>
+        </div>
+        <ZVText as="h1" variant="titleLarge" weight={700} color="onPrimary" align="center">
+          {fullName}
+        </ZVText>
+        <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)" align="center">
+          {memberIdLine(coopNumber)}
+        </ZVText>
+        <ZVTapArea onTap={() => router.pushNamed("ProfileInformation")} style={{ marginTop: 8 }}>
+          <span className={styles.pill}>
+            <ZVText inline variant="labelMedium" weight={600} color="onPrimary">
+              View Profile Information
+            </ZVText>
+          </span>
+        </ZVTapArea>
+      </header>
+
+      <div className={styles.emptySection} />
+
+      <section className={styles.section} aria-labelledby="security-heading">
+        <div className={styles.sectionTitle}>
+          <ZVText as="h2" id="security-heading" variant="labelMedium" weight={600} color="secondaryText">
+            Security &amp; Account
+          </ZVText>
+        </div>
+        <ZVTapArea onTap={() => router.pushNamed("ChangePassword")}>
+          {wrapWithModel(
+            model.menuItemModel1,
+            <MenuItemWidget
+              title="Change Password"
+              icon={<LockOutlined className={styles.lockIcon} />}
+              iconBackgroundColor="#EFF6F2"
+            />,
+            () => safeSetState(),
+          )}
+        </ZVTapArea>
+        <ZVTapArea onTap={() => void signOut({ router, safeSetState })}>
+          <div className={styles.logOut}>
+            <div className={styles.logOutTile}>
+              <Logout className={styles.logOutIcon} />
+            </div>
+            <ZVText inline variant="bodyMedium" weight={600} color="error">
+              Log Out
+            </ZVText>
+          </div>
+        </ZVTapArea>
+      </section>
+    </ZVPage>
   );
 }
