@@ -1,10 +1,208 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import type { ReactNode } from "react";
+import Add from "@mui/icons-material/Add";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import type { LoanStruct } from "../../../backend/schema/structs/loan_struct";
+import { LoansListResponseStruct } from "../../../backend/schema/structs/loans_list_response_struct";
+import { SectionHeader2Widget } from "../../../components/section_header2/section_header2_widget";
+import { SummaryStatWidget } from "../../../components/summary_stat/summary_stat_widget";
+import { formatIsoDate, formatNaira, totalActiveOutstanding, totalMonthlyDue } from "../../../custom_code/functions";
+import { ZVButtonWidget } from "../../../zarvo/zv_widgets/zv_button_widget";
+import {
+  callAndDecode,
+  PullToRefresh,
+  resolveColor,
+  textStyle,
+  useAppState,
+  useEntryLoad,
+  useRouter,
+  useViewState,
+  wrapWithModel,
+  ZVPage,
+  ZVTapArea,
+  ZVText,
+} from "../../../screen_kit";
+import { LoanHistoryModel } from "./loan_history_model";
+import styles from "./loan_history.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
-export function LoanHistoryWidget() {
+const DATE_PATTERN = "d MMM yyyy";
+
+interface LoanCardProps {
+  title: string;
+  status: string;
+  /** The badge's colour: success for active loans, warning for applications, grey for past loans. */
+  badgeTone: "active" | "application" | "past";
+  rows: ReadonlyArray<readonly [label: string, value: string]>;
+}
+
+/** A loan or application: its type and status badge over two label/value rows. */
+function LoanCard({ title, status, badgeTone, rows }: LoanCardProps) {
   return (
-    <ZVTitle title="Loan">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Loan</h1>
-    </ZVTitle>
+    <div className={styles.card}>
+      <div className={styles.cardTop}>
+        <ZVText variant="titleSmall" color="primaryText" maxLines={1}>
+          {title}
+        </ZVText>
+        <span className={`${styles.badge} ${styles[badgeTone]}`}>
+          <ZVText inline variant="labelSmall" color="primaryBackground">
+            {status}
+          </ZVText>
+        </span>
+      </div>
+      {rows.map(([label, value]) => (
+        <div key={label} className={styles.cardRow}>
+          <ZVText variant="bodySmall" color="secondaryText">
+            {label}
+          </ZVText>
+          <ZVText variant="bodyMedium" color="primaryText">
+            {value}
+          </ZVText>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function LoanHistoryWidget() {
+  const { model, safeSetState } = useViewState(LoanHistoryModel, "screen");
+  const app = useAppState();
+  const router = useRouter();
+
+  const load = async (keep: "loansOnLoadResult" | "loansRefreshResult", report: (r: { message: string }) => void) => {
+    const result = await callAndDecode(
+      () => MemberAppGroup.listMyLoansCall.call({ authToken: app.authToken }),
+      (body) => LoansListResponseStruct.maybeFromMap(body),
+    );
+    model[keep] = result.response;
+    if (!result.ok) return report(result);
+    if (!result.record) return;
+    const { data } = result.record;
+    safeSetState(() => (app.activeLoans = [...data.active]));
+    safeSetState(() => (app.loanApplications = [...data.applications]));
+    safeSetState(() => (app.pastLoans = [...data.past]));
+  };
+
+  const entry = useEntryLoad(
+    { safeSetState },
+    {
+      load: ({ report }) => load("loansOnLoadResult", report),
+      failure: "errorMessage",
+      refresh: ({ report }) => load("loansRefreshResult", report),
+      refreshFailure: "silent",
+    },
+  );
+
+  const openLoan = (loan: LoanStruct) => {
+    safeSetState(() => (app.selectedLoan = loan));
+    router.pushNamed("SingleLoanDetails");
+  };
+
+  const loanCard = (
+    loan: LoanStruct,
+    i: number,
+    badgeTone: LoanCardProps["badgeTone"],
+    lastRow: readonly [string, string],
+  ): ReactNode => (
+    <ZVTapArea key={i} onTap={() => openLoan(loan)}>
+      <LoanCard
+        title={loan.loanTypeLabel}
+        status={loan.status}
+        badgeTone={badgeTone}
+        rows={[["Disbursed", formatNaira(loan.principalAmount)], lastRow]}
+      />
+    </ZVTapArea>
+  );
+
+  const update = () => safeSetState();
+
+  return (
+    <ZVPage title="Loan" backgroundColor="primaryBackground" scroll={false}>
+      <PullToRefresh onRefresh={entry.refresh} mode="always">
+        <header className={styles.header}>
+          <ZVText as="h1" variant="headlineSmall" color="onPrimary">
+            Loan History
+          </ZVText>
+          <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)">
+            Track your active and past loan applications
+          </ZVText>
+        </header>
+        <div className={styles.content}>
+          <div className={styles.tiles}>
+            <div>
+              {wrapWithModel(
+                model.summaryStatModel1,
+                <SummaryStatWidget
+                  label="Total Active"
+                  value={formatNaira(totalActiveOutstanding(app.activeLoans))}
+                  valueColor={resolveColor("primary")!}
+                />,
+                update,
+              )}
+            </div>
+            <div>
+              {wrapWithModel(
+                model.summaryStatModel2,
+                <SummaryStatWidget
+                  label="Monthly Due"
+                  value={formatNaira(totalMonthlyDue(app.activeLoans))}
+                  valueColor={resolveColor("warning")!}
+                />,
+                update,
+              )}
+            </div>
+          </div>
+
+          <ZVButtonWidget
+            text="Apply for a New Loan"
+            icon={<Add />}
+            onPressed={() => router.pushNamed("LoanApplication")}
+            options={{
+              width: Infinity,
+              height: 40,
+              color: resolveColor("primary"),
+              borderRadius: 10,
+              textStyle: textStyle({ variant: "titleSmall", color: "onPrimary" }),
+            }}
+          />
+
+          <section className={styles.group} aria-label="Active Loans">
+            {wrapWithModel(model.sectionHeaderModel1, <SectionHeader2Widget title="Active Loans" />, update)}
+            {app.activeLoans.length > 0 ? (
+              <div className={styles.cards}>
+                {app.activeLoans.map((loan, i) =>
+                  loanCard(loan, i, "active", ["Outstanding", formatNaira(loan.outstandingBalance)]),
+                )}
+              </div>
+            ) : null}
+            {app.loanApplications.length > 0 ? (
+              <div className={styles.cards}>
+                {app.loanApplications.map((application, i) => (
+                  <LoanCard
+                    key={i}
+                    title={application.loanTypeLabel}
+                    status={application.status}
+                    badgeTone="application"
+                    rows={[
+                      ["Requested", formatNaira(application.requestedAmount)],
+                      ["Applied", formatIsoDate(application.appliedDate, DATE_PATTERN)],
+                    ]}
+                  />
+                ))}
+              </div>
+            ) : null}
+          </section>
+
+          <section className={styles.group} aria-label="Past Loans">
+            {wrapWithModel(model.sectionHeaderModel2, <SectionHeader2Widget title="Past Loans" />, update)}
+            {app.pastLoans.length > 0 ? (
+              <div className={styles.cards}>
+                {app.pastLoans.map((loan, i) =>
+                  loanCard(loan, i, "past", ["Completed", formatIsoDate(loan.completedAt, DATE_PATTERN)]),
+                )}
+              </div>
+            ) : null}
+          </section>
+        </div>
+      </PullToRefresh>
+    </ZVPage>
   );
 }

@@ -1,10 +1,277 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import type { PassbookEntriesDataStruct } from "../../../backend/schema/structs/passbook_entries_data_struct";
+import { PassbookEntriesResponseStruct } from "../../../backend/schema/structs/passbook_entries_response_struct";
+import { PassbookSchemesResponseStruct } from "../../../backend/schema/structs/passbook_schemes_response_struct";
+import { Button13Widget } from "../../../components/button13/button13_widget";
+import { PassbookEntry2Widget } from "../../../components/passbook_entry2/passbook_entry2_widget";
+import { TabItem2Widget } from "../../../components/tab_item2/tab_item2_widget";
+import {
+  concatLedger,
+  extractCurrentPage,
+  extractEntries,
+  extractTotalBalance,
+  formatIsoDate,
+  formatNaira,
+  hasAnyScheme,
+  isEqualString,
+  signedNaira,
+} from "../../../custom_code/functions";
+import {
+  callAndDecode,
+  PullToRefresh,
+  useAppState,
+  useEntryLoad,
+  useViewState,
+  wrapWithModel,
+  ZVPage,
+  ZVTapArea,
+  ZVText,
+  type FailureStyle,
+  type LoadContext,
+} from "../../../screen_kit";
+import { MemberPassbookModel } from "./member_passbook_model";
+import styles from "./member_passbook.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
+const readPage = (body: unknown) => PassbookEntriesResponseStruct.maybeFromMap(body)?.data;
+
+/**
+ * What a ledger page answer says. A page without its own number is the page that
+ * was asked for, so the next tap asks for the page after it, not for it again.
+ */
+export function readLedgerPage(data: PassbookEntriesDataStruct | undefined, asked: number) {
+  const page = (data?.pagination.page ?? 0) > 0 ? extractCurrentPage(data) : asked;
+  return {
+    entries: extractEntries(data),
+    totalBalance: extractTotalBalance(data),
+    page,
+    hasMore: data !== undefined && page < data.pagination.totalPages,
+  };
+}
+
 export function MemberPassbookWidget() {
+  const { model, safeSetState } = useViewState(MemberPassbookModel, "screen");
+  const app = useAppState();
+
+  /** No ledger can be asked for: nothing of another scheme stays on screen. */
+  const showNoLedger = () => {
+    model.firstPages.invalidate();
+    model.pendingFirstPage = undefined;
+    model.ledgerScheme = undefined;
+    model.ledgerGeneration++;
+    safeSetState(() => (app.passbookLedger = []));
+    safeSetState(() => (app.passbookTotalBalance = 0));
+    safeSetState(() => (model.hasMore = false));
+  };
+
+  /**
+   * Asks for the first page of `key` and stores it, unless a newer first page was
+   * asked for meanwhile or another scheme is selected by then.
+   */
+  const loadFirstPage = async (
+    { report }: LoadContext,
+    key: string,
+    keep: "entriesResult" | "tabEntriesResult" | "entriesRefreshResult",
+    failure: FailureStyle,
+  ) => {
+    if (key === "") return showNoLedger();
+    const token = model.firstPages.next();
+    model.pendingFirstPage = token;
+    const result = await callAndDecode(
+      () => MemberAppGroup.getPassbookEntriesCall.call({ authToken: app.authToken, page: 1, schemeKey: key }),
+      readPage,
+    );
+    if (!model.firstPages.isLatest(token)) return;
+    model.pendingFirstPage = undefined;
+    model[keep] = result.response;
+    if (model.selectedScheme !== key) return;
+    if (!result.ok) return report(result, failure);
+    const page = readLedgerPage(result.record, 1);
+    model.ledgerScheme = key;
+    model.ledgerGeneration++;
+    safeSetState(() => (app.passbookLedger = [...page.entries]));
+    safeSetState(() => (app.passbookTotalBalance = page.totalBalance));
+    safeSetState(() => (model.currentPage = page.page));
+    safeSetState(() => (model.hasMore = page.hasMore));
+  };
+
+  /** Asks for the scheme list: "stored", "failed" (reported), or "end" for an answer that is not an object. */
+  const loadSchemes = async ({ report }: LoadContext, failure: FailureStyle) => {
+    const result = await callAndDecode(
+      () => MemberAppGroup.getPassbookSchemesCall.call({ authToken: app.authToken }),
+      (body) => PassbookSchemesResponseStruct.maybeFromMap(body),
+    );
+    model.schemesResult = result.response;
+    if (!result.ok) {
+      report(result, failure);
+      return "failed";
+    }
+    if (!result.record) return "end";
+    const schemes = [...result.record.data];
+    safeSetState(() => (app.passbookSchemes = schemes));
+    return "stored";
+  };
+
+  const entry = useEntryLoad(
+    { safeSetState },
+    {
+      failure: "plainErrorMessage",
+      load: async (context) => {
+        safeSetState(() => (app.passbookSchemes = []));
+        if ((await loadSchemes(context, "plainErrorMessage")) !== "stored") return;
+        const schemes = app.passbookSchemes;
+        safeSetState(() => (model.selectedScheme = schemes[0]?.key ?? ""));
+        if (hasAnyScheme(schemes)) {
+          await loadFirstPage(context, model.selectedScheme, "entriesResult", "plainErrorMessage");
+        } else {
+          showNoLedger();
+        }
+      },
+      refreshFailure: "silent",
+      refresh: async (context) => {
+        const schemes = await loadSchemes(context, "silent");
+        if (schemes === "end") return;
+        if (schemes === "stored" && !hasAnyScheme(app.passbookSchemes)) return showNoLedger();
+        // The selection stays, even when the scheme is no longer listed.
+        await loadFirstPage(context, model.selectedScheme, "entriesRefreshResult", "silent");
+      },
+    },
+  );
+
+  const onTabTap = (key: string) =>
+    entry.run(async (context) => {
+      safeSetState(() => (model.selectedScheme = key));
+      safeSetState(() => (model.currentPage = 1));
+      await loadFirstPage(context, key, "tabEntriesResult", "error");
+    }, "error");
+
+  const onLoadMore = () => {
+    // One at a time, and only below the selected scheme's own first page.
+    const key = model.selectedScheme;
+    if (model.loadingMore || model.pendingFirstPage !== undefined || model.ledgerScheme !== key || key === "") return;
+    model.loadingMore = true;
+    const generation = model.ledgerGeneration;
+    const asked = model.currentPage + 1;
+    return entry.run(async ({ report }) => {
+      try {
+        const result = await callAndDecode(
+          () => MemberAppGroup.getPassbookEntriesCall.call({ authToken: app.authToken, page: asked, schemeKey: key }),
+          readPage,
+        );
+        model.moreEntriesResult = result.response;
+        if (model.ledgerGeneration !== generation || model.selectedScheme !== key) return;
+        if (!result.ok) return report(result);
+        const page = readLedgerPage(result.record, asked);
+        safeSetState(() => (app.passbookLedger = concatLedger(app.passbookLedger, page.entries)));
+        safeSetState(() => (model.currentPage = page.page));
+        safeSetState(() => (model.hasMore = page.hasMore));
+      } finally {
+        model.loadingMore = false;
+      }
+    }, "error");
+  };
+
+  const update = () => safeSetState();
+
   return (
-    <ZVTitle title="Passbook">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Passbook</h1>
-    </ZVTitle>
+    <ZVPage title="Passbook" backgroundColor="primaryBackground" scroll={false}>
+      <header className={styles.header}>
+        <ZVText as="h1" variant="headlineSmall" color="onPrimary">
+          E-Passbook
+        </ZVText>
+        <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)">
+          Transaction ledger by scheme
+        </ZVText>
+      </header>
+      <section className={styles.balanceCard} aria-label="Total Balance">
+        <ZVText variant="bodyMedium" color="secondaryText">
+          Total Balance
+        </ZVText>
+        <ZVText variant="titleLarge" color="primary">
+          {formatNaira(app.passbookTotalBalance)}
+        </ZVText>
+      </section>
+      <div className={styles.tabStrip}>
+        <div className={styles.tabs} role="tablist" aria-label="Schemes">
+          {app.passbookSchemes.map((scheme, i) => {
+            const selected = isEqualString(model.selectedScheme, scheme.key);
+            return (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={styles.tab}
+                onClick={() => void onTabTap(scheme.key)}
+              >
+                {wrapWithModel(
+                  model.tabItem2Models.getModel(String(i), i),
+                  <TabItem2Widget label={scheme.label} isSelected={selected} />,
+                  update,
+                )}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+      <PullToRefresh onRefresh={entry.refresh} mode="always">
+        <div className={styles.ledgerArea}>
+          <section className={styles.ledgerCard} aria-label="Transactions">
+            <div className={styles.ledgerHeading}>
+              <ZVText variant="labelSmall" color="secondaryText">
+                Details
+              </ZVText>
+              <ZVText variant="labelSmall" color="secondaryText">
+                Amount / Balance
+              </ZVText>
+            </div>
+            {app.passbookLedger.length === 0 ? (
+              <div className={styles.empty}>
+                <ZVText variant="bodyMedium" color="secondaryText" align="center">
+                  No transactions in this scheme yet.
+                </ZVText>
+              </div>
+            ) : (
+              <ul className={styles.rows}>
+                {app.passbookLedger.map((e, i) => (
+                  <li key={i}>
+                    {wrapWithModel(
+                      model.passbookEntry2Models.getModel(String(i), i),
+                      <PassbookEntry2Widget
+                        description={e.description}
+                        date={formatIsoDate(e.date, "MMM d, yyyy")}
+                        amount={signedNaira(e.amount, e.type)}
+                        isCredit={isEqualString(e.type, "credit")}
+                        balance={formatNaira(e.balanceAfter)}
+                      />,
+                      update,
+                    )}
+                  </li>
+                ))}
+              </ul>
+            )}
+            {model.hasMore ? (
+              <div className={styles.more}>
+                <ZVTapArea onTap={() => void onLoadMore()}>
+                  {wrapWithModel(
+                    model.buttonModel,
+                    <Button13Widget
+                      label="Load more transactions"
+                      icon={<KeyboardArrowDown className={styles.moreIcon} />}
+                      showIcon
+                      variant="ghost"
+                      size="small"
+                      isLoading={false}
+                      isDisabled={false}
+                    />,
+                    update,
+                  )}
+                </ZVTapArea>
+              </div>
+            ) : null}
+          </section>
+        </div>
+      </PullToRefresh>
+    </ZVPage>
   );
 }

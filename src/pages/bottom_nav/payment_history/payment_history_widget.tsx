@@ -1,10 +1,105 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import { useState } from "react";
+import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import type { PaymentStruct } from "../../../backend/schema/structs/payment_struct";
+import { PaymentsListResponseStruct } from "../../../backend/schema/structs/payments_list_response_struct";
+import { PaymentDetailBottomSheet } from "../../../components/payment_detail_sheet/payment_detail_bottom_sheet";
+import { formatIsoDate, formatNaira, paymentStatusLabel, paymentsListItems } from "../../../custom_code/functions";
+import {
+  callAndDecode,
+  CenteredAppBar,
+  PullToRefresh,
+  useAppState,
+  useEntryLoad,
+  useViewState,
+  ZVPage,
+  ZVTapArea,
+  ZVText,
+} from "../../../screen_kit";
+import { PaymentHistoryModel } from "./payment_history_model";
+import styles from "./payment_history.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
 export function PaymentHistoryWidget() {
+  const { model, safeSetState } = useViewState(PaymentHistoryModel, "screen");
+  const app = useAppState();
+  // The sheet keeps the record it was opened with, even if the list is replaced meanwhile.
+  const [sheetPayment, setSheetPayment] = useState<PaymentStruct | undefined>();
+
+  const load = async (
+    keep: "paymentsOnLoadResult" | "paymentsRefreshResult",
+    report: (r: { message: string }) => void,
+  ) => {
+    const result = await callAndDecode(
+      () => MemberAppGroup.listMyPaymentsCall.call({ authToken: app.authToken }),
+      (body) => PaymentsListResponseStruct.maybeFromMap(body),
+    );
+    model[keep] = result.response;
+    if (!result.ok) return report(result);
+    // A body that is not an object lists nothing.
+    const items = [...paymentsListItems(result.record?.data)];
+    safeSetState(() => (app.payments = items));
+  };
+
+  const entry = useEntryLoad(
+    { safeSetState },
+    {
+      load: ({ report }) => load("paymentsOnLoadResult", report),
+      failure: "errorMessage",
+      refresh: ({ report }) => load("paymentsRefreshResult", report),
+      refreshFailure: "refresh",
+    },
+  );
+
   return (
-    <ZVTitle title="Payments">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Payments</h1>
-    </ZVTitle>
+    <ZVPage
+      title="Payments"
+      backgroundColor="primaryBackground"
+      scroll={false}
+      appBar={<CenteredAppBar title="Payment History" />}
+    >
+      {app.payments.length === 0 ? (
+        <div className={styles.empty}>
+          <ReceiptLongOutlined className={styles.emptyIcon} />
+          <ZVText as="h2" variant="titleMedium" color="primaryText" align="center">
+            No payments yet
+          </ZVText>
+          <ZVText variant="bodySmall" color="secondaryText" align="center">
+            Your scheme payments will appear here once you submit one.
+          </ZVText>
+        </div>
+      ) : null}
+      <PullToRefresh onRefresh={entry.refresh} mode="overflow">
+        <ul className={styles.list} aria-label="Payments">
+          {app.payments.map((payment, i) => (
+            <li key={i}>
+              <ZVTapArea onTap={() => setSheetPayment(payment)}>
+                <div className={styles.card}>
+                  <div className={styles.cardLeft}>
+                    <span className={styles.chip}>
+                      <ZVText inline variant="labelSmall" color="primaryText">
+                        {paymentStatusLabel(payment.status)}
+                      </ZVText>
+                    </span>
+                    <ZVText variant="bodySmall" color="secondaryText">
+                      {formatIsoDate(payment.submittedAt, "MMM d, yyyy")}
+                    </ZVText>
+                  </div>
+                  <ZVText variant="titleMedium" color="primaryText">
+                    {formatNaira(payment.totalAmount)}
+                  </ZVText>
+                </div>
+              </ZVTapArea>
+            </li>
+          ))}
+        </ul>
+      </PullToRefresh>
+      <PaymentDetailBottomSheet
+        payment={sheetPayment}
+        onClosed={() => {
+          setSheetPayment(undefined);
+          safeSetState();
+        }}
+      />
+    </ZVPage>
   );
 }

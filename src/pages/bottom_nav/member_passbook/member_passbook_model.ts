@@ -1,0 +1,43 @@
+import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import { Button13Model } from "../../../components/button13/button13_model";
+import { PassbookEntry2Model } from "../../../components/passbook_entry2/passbook_entry2_model";
+import { TabItem2Model } from "../../../components/tab_item2/tab_item2_model";
+import { ZarvoDynamicModels } from "../../../zarvo/zarvo_model";
+import { createModel, RequestSequence, ZarvoModel, type BuildContext } from "../../../screen_kit";
+
+export class MemberPassbookModel extends ZarvoModel {
+  selectedScheme = "";
+  currentPage = 1;
+  hasMore = false;
+  schemesResult?: ApiCallResponse;
+  entriesResult?: ApiCallResponse;
+  tabEntriesResult?: ApiCallResponse;
+  tabItem2Models!: ZarvoDynamicModels<TabItem2Model>;
+  entriesRefreshResult?: ApiCallResponse;
+  passbookEntry2Models!: ZarvoDynamicModels<PassbookEntry2Model>;
+  buttonModel!: Button13Model;
+  moreEntriesResult?: ApiCallResponse;
+
+  /** First-page requests, so that an answer overtaken by a newer request is dropped. */
+  readonly firstPages = new RequestSequence();
+  /** The latest first-page request while its answer has not come. */
+  pendingFirstPage: number | undefined;
+  /** The scheme whose first page the rows begin with; none until one has arrived on this visit. */
+  ledgerScheme: string | undefined;
+  /** Counts the first pages stored, so that a next page asked for before one is dropped. */
+  ledgerGeneration = 0;
+  /** True while a load-more call is out: one at a time. */
+  loadingMore = false;
+
+  initState(context: BuildContext): void {
+    this.tabItem2Models = new ZarvoDynamicModels(() => new TabItem2Model());
+    this.passbookEntry2Models = new ZarvoDynamicModels(() => new PassbookEntry2Model());
+    this.buttonModel = createModel(context, Button13Model);
+  }
+
+  dispose(): void {
+    this.tabItem2Models.dispose();
+    this.passbookEntry2Models.dispose();
+    this.buttonModel.dispose();
+  }
+}

@@ -1,0 +1,340 @@
+import { fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { PassbookLedgerEntryStruct } from "../../../backend/schema/structs/passbook_ledger_entry_struct";
+import type { ZVAppState } from "../../../app_state";
+import { answer, hold, renderScreen, settle } from "../../../screen_kit/testing";
+import { MemberPassbookWidget } from "./member_passbook_widget";
+
+const SCHEMES = [
+  { key: "savings", label: "Savings", totalBalance: 1_450_000 },
+  { key: "shares", label: "Shares", totalBalance: 165_000 },
+  { key: "dev_levy", label: "Development Levy", totalBalance: 12_000 },
+];
+const schemesBody = { success: true, data: SCHEMES };
+
+const entry = (scheme: string, n: number, type = "credit") => ({
+  id: `${scheme}-${n}`,
+  date: "2026-11-25",
+  description: `${scheme} entry ${n}`,
+  amount: 25_000,
+  type,
+  balanceAfter: 100_000 * n,
+});
+
+/** Page `page` of `totalPages` of a scheme, with two entries per page. */
+function pageBody(scheme: string, page: number, totalPages: number, { withPage = true } = {}) {
+  const s = SCHEMES.find((x) => x.key === scheme)!;
+  return {
+    success: true,
+    data: {
+      scheme: s,
+      entries: [entry(scheme, page * 2 - 1), entry(scheme, page * 2)],
+      pagination: { ...(withPage ? { page } : {}), per_page: 10, total: totalPages * 2, total_pages: totalPages },
+    },
+  };
+}
+
+const renderPassbook = (state?: (app: ZVAppState) => void) =>
+  renderScreen(<MemberPassbookWidget />, {
+    name: "MemberPassbook",
+    path: "/passbook",
+    state: (app) => {
+      app.authToken = "tok";
+      state?.(app);
+    },
+  });
+
+const rowTexts = () =>
+  within(screen.getByRole("region", { name: "Transactions" }))
+    .queryAllByText(/ entry \d+$/)
+    .map((el) => el.textContent);
+const tab = (name: string) => screen.getByRole("tab", { name });
+const loadMore = () => screen.queryByRole("button", { name: "Load more transactions" });
+const entriesArgs = (spy: { mock: { calls: unknown[][] } }) =>
+  spy.mock.calls.map(([args]) => {
+    const { page, schemeKey } = args as { page: number; schemeKey: string };
+    return `${schemeKey}:${page}`;
+  });
+
+const previousVisit = [PassbookLedgerEntryStruct.fromMap(entry("old", 1))];
+
+describe("the passbook's entry load", () => {
+  it("lists the schemes, selects the first and shows its first page", async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = answer(MemberAppGroup.getPassbookEntriesCall, pageBody("savings", 1, 3));
+    const h = await renderPassbook();
+    expect(entriesArgs(entries)).toEqual(["savings:1"]);
+    expect(tab("Savings")).toHaveAttribute("aria-selected", "true");
+    expect(tab("Shares")).toHaveAttribute("aria-selected", "false");
+    expect(screen.getByText("₦1,450,000")).toBeInTheDocument();
+    expect(rowTexts()).toEqual(["savings entry 1", "savings entry 2"]);
+    const row = screen.getByText("savings entry 1").closest("li")!;
+    expect(within(row).getByText("Nov 25, 2026")).toBeInTheDocument();
+    expect(within(row).getByText("+₦25,000")).toHaveStyle({ color: "#2E9D6E" });
+    expect(within(row).getByText("₦100,000")).toBeInTheDocument();
+    expect(loadMore()).toBeInTheDocument();
+    expect(h.snackBar()).toBeNull();
+  });
+
+  it('shows a type other than exactly "credit" as a debit', async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const body = pageBody("savings", 1, 1);
+    body.data.entries = [entry("savings", 1, "Credit"), entry("savings", 2, "debit")];
+    answer(MemberAppGroup.getPassbookEntriesCall, body);
+    await renderPassbook();
+    for (const row of screen.getAllByText("-₦25,000")) expect(row).toHaveStyle({ color: "#D9534F" });
+    expect(screen.getAllByText("-₦25,000")).toHaveLength(2);
+    expect(loadMore()).toBeNull();
+  });
+
+  it("empties the tab strip while the scheme list is on its way and keeps the previous rows", async () => {
+    hold(MemberAppGroup.getPassbookSchemesCall);
+    await renderPassbook((app) => {
+      app.passbookSchemes = SCHEMES.map((s) => ({ ...s })) as never;
+      app.passbookLedger = previousVisit;
+      app.passbookTotalBalance = 9;
+    });
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
+    expect(rowTexts()).toEqual(["old entry 1"]);
+    expect(screen.getByText("₦9")).toBeInTheDocument();
+  });
+
+  it("a member without schemes sees no tab, no rows of an earlier visit, a zero total and no ledger call", async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, { success: true, data: [] });
+    const entries = answer(MemberAppGroup.getPassbookEntriesCall, pageBody("savings", 1, 1));
+    const h = await renderPassbook((app) => {
+      app.passbookLedger = previousVisit;
+      app.passbookTotalBalance = 5000;
+    });
+    expect(entries).not.toHaveBeenCalled();
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
+    expect(screen.getByText("No transactions in this scheme yet.")).toBeInTheDocument();
+    expect(screen.getByText("₦0")).toBeInTheDocument();
+    expect(h.app.passbookLedger).toEqual([]);
+    expect(loadMore()).toBeNull();
+  });
+
+  it.each([
+    ["the scheme list", 503, "getPassbookSchemesCall"],
+    ["the first page", 404, "getPassbookEntriesCall"],
+  ] as const)(
+    "a failure of %s shows the service's message in the plain style and keeps it",
+    async (_, status, failing) => {
+      const refusal = { success: false, error: { code: "NOT_FOUND", message: "Scheme not found." } };
+      answer(
+        MemberAppGroup.getPassbookSchemesCall,
+        failing === "getPassbookSchemesCall" ? refusal : schemesBody,
+        failing === "getPassbookSchemesCall" ? status : 200,
+      );
+      const entries = answer(MemberAppGroup.getPassbookEntriesCall, refusal, status);
+      const h = await renderPassbook((app) => (app.passbookLedger = previousVisit));
+      expect(h.snackBar()).toEqual({ text: "Scheme not found.", error: false });
+      expect(h.app.errorMessage).toBe("Scheme not found.");
+      expect(rowTexts()).toEqual(["old entry 1"]);
+      expect(entries).toHaveBeenCalledTimes(failing === "getPassbookSchemesCall" ? 0 : 1);
+    },
+  );
+
+  it("a ledger answer that is not an object is an empty page", async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    answer(MemberAppGroup.getPassbookEntriesCall, "gateway timeout");
+    const h = await renderPassbook((app) => (app.passbookLedger = previousVisit));
+    expect(h.app.passbookLedger).toEqual([]);
+    expect(screen.getByText("No transactions in this scheme yet.")).toBeInTheDocument();
+    expect(h.snackBar()).toBeNull();
+  });
+});
+
+describe("switching schemes", () => {
+  it("selects the tab at once, keeps the rows until the answer and then shows the new scheme", async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    await renderPassbook();
+    await entries.reply(pageBody("savings", 1, 1));
+    fireEvent.click(tab("Shares"));
+    await settle();
+    expect(tab("Shares")).toHaveAttribute("aria-selected", "true");
+    expect(rowTexts()).toEqual(["savings entry 1", "savings entry 2"]);
+    await entries.reply(pageBody("shares", 1, 2));
+    expect(rowTexts()).toEqual(["shares entry 1", "shares entry 2"]);
+    expect(screen.getByText("₦165,000")).toBeInTheDocument();
+    expect(entriesArgs(entries.spy)).toEqual(["savings:1", "shares:1"]);
+  });
+
+  it("a failed tab answer shows the message in red and leaves errorMessage alone", async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    const h = await renderPassbook();
+    await entries.reply(pageBody("savings", 1, 1));
+    fireEvent.click(tab("Shares"));
+    await entries.reply({ success: false, error: { code: "X", message: "Ledger unavailable." } }, 500);
+    expect(h.snackBar()).toEqual({ text: "Ledger unavailable.", error: true });
+    expect(h.app.errorMessage).toBe("");
+    expect(rowTexts()).toEqual(["savings entry 1", "savings entry 2"]);
+  });
+
+  it.each([
+    ["before", [0, 1]],
+    ["after", [1, 0]],
+  ])("a late first page of the previous scheme, answered %s the new one, never lands under it", async (_, order) => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    const h = await renderPassbook();
+    fireEvent.click(tab("Shares"));
+    await settle();
+    const bodies = [pageBody("savings", 1, 1), pageBody("shares", 1, 1)];
+    for (const i of order) await entries.replyTo(i, bodies[i]);
+    expect(rowTexts()).toEqual(["shares entry 1", "shares entry 2"]);
+    expect(h.app.passbookTotalBalance).toBe(165_000);
+  });
+
+  it("of two taps in quick succession only the latest answer is shown", async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    await renderPassbook();
+    await entries.reply(pageBody("savings", 1, 1));
+    fireEvent.click(tab("Shares"));
+    fireEvent.click(tab("Development Levy"));
+    await settle();
+    await entries.replyTo(2, pageBody("dev_levy", 1, 1));
+    await entries.replyTo(1, pageBody("shares", 1, 1));
+    expect(rowTexts()).toEqual(["dev_levy entry 1", "dev_levy entry 2"]);
+  });
+});
+
+describe("load more", () => {
+  it("pages to the end: each page after the rows, then no button", async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    await renderPassbook();
+    await entries.reply(pageBody("savings", 1, 3));
+    fireEvent.click(loadMore()!);
+    await entries.reply(pageBody("savings", 2, 3));
+    fireEvent.click(loadMore()!);
+    await entries.reply(pageBody("savings", 3, 3));
+    expect(rowTexts()).toEqual([1, 2, 3, 4, 5, 6].map((n) => `savings entry ${n}`));
+    expect(loadMore()).toBeNull();
+    expect(entriesArgs(entries.spy)).toEqual(["savings:1", "savings:2", "savings:3"]);
+    expect(screen.getByText("₦1,450,000")).toBeInTheDocument();
+  });
+
+  it("a second tap while a page is on its way asks nothing, so each page is added once", async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    await renderPassbook();
+    await entries.reply(pageBody("savings", 1, 3));
+    fireEvent.click(loadMore()!);
+    fireEvent.click(loadMore()!);
+    await settle();
+    expect(entries.count).toBe(2);
+    await entries.reply(pageBody("savings", 2, 3));
+    expect(rowTexts()).toHaveLength(4);
+    fireEvent.click(loadMore()!);
+    await settle();
+    expect(entriesArgs(entries.spy)).toEqual(["savings:1", "savings:2", "savings:3"]);
+  });
+
+  it("asks nothing until the selected scheme's first page has arrived", async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    await renderPassbook();
+    await entries.reply(pageBody("savings", 1, 3));
+    fireEvent.click(tab("Shares"));
+    await settle();
+    // The savings rows and their button are still shown under the shares tab.
+    fireEvent.click(loadMore()!);
+    await settle();
+    expect(entriesArgs(entries.spy)).toEqual(["savings:1", "shares:1"]);
+  });
+
+  it("drops a next page that comes after another scheme was chosen", async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    await renderPassbook();
+    await entries.reply(pageBody("savings", 1, 3));
+    fireEvent.click(loadMore()!);
+    fireEvent.click(tab("Shares"));
+    await settle();
+    await entries.replyTo(2, pageBody("shares", 1, 1));
+    await entries.replyTo(1, pageBody("savings", 2, 3));
+    expect(rowTexts()).toEqual(["shares entry 1", "shares entry 2"]);
+  });
+
+  it("a page without its number counts as the page asked for", async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    await renderPassbook();
+    await entries.reply(pageBody("savings", 1, 3, { withPage: false }));
+    fireEvent.click(loadMore()!);
+    await entries.reply(pageBody("savings", 2, 3, { withPage: false }));
+    fireEvent.click(loadMore()!);
+    await entries.reply(pageBody("savings", 3, 3, { withPage: false }));
+    expect(entriesArgs(entries.spy)).toEqual(["savings:1", "savings:2", "savings:3"]);
+    expect(loadMore()).toBeNull();
+  });
+
+  it("a failed page shows the message in red and a further tap asks for the same page", async () => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    const h = await renderPassbook();
+    await entries.reply(pageBody("savings", 1, 3));
+    fireEvent.click(loadMore()!);
+    await entries.reply(undefined, -1);
+    expect(h.snackBar()).toEqual({ text: "Something went wrong. Please try again.", error: true });
+    expect(rowTexts()).toHaveLength(2);
+    fireEvent.click(loadMore()!);
+    await settle();
+    expect(entriesArgs(entries.spy)).toEqual(["savings:1", "savings:2", "savings:2"]);
+  });
+});
+
+describe("refreshing the passbook", () => {
+  const refresh = () => fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+
+  it("reloads the schemes and the selected scheme's first page, dropping the further pages", async () => {
+    const schemes = answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    await renderPassbook();
+    await entries.reply(pageBody("savings", 1, 3));
+    fireEvent.click(tab("Shares"));
+    await entries.reply(pageBody("shares", 1, 3));
+    fireEvent.click(loadMore()!);
+    await entries.reply(pageBody("shares", 2, 3));
+    refresh();
+    await settle();
+    expect(schemes).toHaveBeenCalledTimes(2);
+    await entries.reply(pageBody("shares", 1, 3));
+    expect(tab("Shares")).toHaveAttribute("aria-selected", "true");
+    expect(rowTexts()).toEqual(["shares entry 1", "shares entry 2"]);
+    expect(entriesArgs(entries.spy)).toEqual(["savings:1", "shares:1", "shares:2", "shares:1"]);
+  });
+
+  it("is silent when its calls fail, and keeps what is shown", async () => {
+    const schemes = answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = answer(MemberAppGroup.getPassbookEntriesCall, pageBody("savings", 1, 1));
+    const h = await renderPassbook();
+    schemes.mockResolvedValue(new ApiCallResponse(undefined, -1));
+    entries.mockResolvedValue(new ApiCallResponse({ success: false }, 500));
+    refresh();
+    await expect.poll(() => entries.mock.calls.length).toBe(2);
+    await settle();
+    expect(h.snackBar()).toBeNull();
+    expect(h.app.errorMessage).toBe("");
+    expect(rowTexts()).toEqual(["savings entry 1", "savings entry 2"]);
+    expect(screen.getAllByRole("tab")).toHaveLength(3);
+  });
+
+  it("asks for no ledger page while no scheme is selected", async () => {
+    const schemes = answer(MemberAppGroup.getPassbookSchemesCall, { success: false }, 500);
+    const entries = answer(MemberAppGroup.getPassbookEntriesCall, pageBody("savings", 1, 1));
+    await renderPassbook();
+    schemes.mockResolvedValue(new ApiCallResponse(schemesBody, 200));
+    refresh();
+    await expect.poll(() => screen.queryAllByRole("tab").length).toBe(3);
+    await settle();
+    expect(entries).not.toHaveBeenCalled();
+    expect(screen.getAllByRole("tab").every((t) => t.getAttribute("aria-selected") === "false")).toBe(true);
+  });
+});
