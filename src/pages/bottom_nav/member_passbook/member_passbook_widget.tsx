@@ -1,9 +1,12 @@
+import { memo } from "react";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import type { PassbookEntriesDataStruct } from "../../../backend/schema/structs/passbook_entries_data_struct";
+import type { PassbookLedgerEntryStruct } from "../../../backend/schema/structs/passbook_ledger_entry_struct";
 import { PassbookEntriesResponseStruct } from "../../../backend/schema/structs/passbook_entries_response_struct";
 import { PassbookSchemesResponseStruct } from "../../../backend/schema/structs/passbook_schemes_response_struct";
 import { Button13Widget } from "../../../components/button13/button13_widget";
+import type { PassbookEntry2Model } from "../../../components/passbook_entry2/passbook_entry2_model";
 import { PassbookEntry2Widget } from "../../../components/passbook_entry2/passbook_entry2_widget";
 import { TabItem2Widget } from "../../../components/tab_item2/tab_item2_widget";
 import {
@@ -48,6 +51,29 @@ export function readLedgerPage(data: PassbookEntriesDataStruct | undefined, aske
     hasMore: data !== undefined && page < data.pagination.totalPages,
   };
 }
+
+/**
+ * One ledger row. Rows already shown keep their entry and model when a page is
+ * added, so they are not drawn again: a load-more costs the new rows only.
+ */
+const LedgerRow = memo(function LedgerRow({
+  entry: e,
+  model,
+}: {
+  entry: PassbookLedgerEntryStruct;
+  model: PassbookEntry2Model;
+}) {
+  return wrapWithModel(
+    model,
+    <PassbookEntry2Widget
+      description={e.description}
+      date={formatIsoDate(e.date, "MMM d, yyyy")}
+      amount={signedNaira(e.amount, e.type)}
+      isCredit={isEqualString(e.type, "credit")}
+      balance={formatNaira(e.balanceAfter)}
+    />,
+  );
+});
 
 export function MemberPassbookWidget() {
   const { model, safeSetState } = useViewState(MemberPassbookModel, "screen");
@@ -235,17 +261,7 @@ export function MemberPassbookWidget() {
               <ul className={styles.rows}>
                 {app.passbookLedger.map((e, i) => (
                   <li key={i}>
-                    {wrapWithModel(
-                      model.passbookEntry2Models.getModel(String(i), i),
-                      <PassbookEntry2Widget
-                        description={e.description}
-                        date={formatIsoDate(e.date, "MMM d, yyyy")}
-                        amount={signedNaira(e.amount, e.type)}
-                        isCredit={isEqualString(e.type, "credit")}
-                        balance={formatNaira(e.balanceAfter)}
-                      />,
-                      update,
-                    )}
+                    <LedgerRow entry={e} model={model.passbookEntry2Models.getModel(String(i), i)} />
                   </li>
                 ))}
               </ul>
