@@ -12,10 +12,8 @@ import {
   PullToRefresh,
   resolveColor,
   textStyle,
-  useAppState,
   useEntryLoad,
-  useRouter,
-  useViewState,
+  useScreen,
   wrapWithModel,
   ZVPage,
   ZVTapArea,
@@ -63,9 +61,7 @@ function LoanCard({ title, status, badgeTone, rows }: LoanCardProps) {
 }
 
 export function LoanHistoryWidget() {
-  const { model, safeSetState } = useViewState(LoanHistoryModel, "screen");
-  const app = useAppState();
-  const router = useRouter();
+  const { model, safeSetState, app, router } = useScreen(LoanHistoryModel);
 
   const load = async (keep: "loansOnLoadResult" | "loansRefreshResult", report: (r: { message: string }) => void) => {
     const result = await callAndDecode(

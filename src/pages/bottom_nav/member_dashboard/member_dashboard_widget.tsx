@@ -28,10 +28,8 @@ import {
   PullToRefresh,
   resolveColor,
   textStyle,
-  useAppState,
   useEntryLoad,
-  useRouter,
-  useViewState,
+  useScreen,
   wrapWithModel,
   ZVPage,
   ZVTapArea,
@@ -56,9 +54,7 @@ export function unreadBadgeText(count: number): string | undefined {
 }
 
 export function MemberDashboardWidget() {
-  const { model, safeSetState } = useViewState(MemberDashboardModel, "screen");
-  const app = useAppState();
-  const router = useRouter();
+  const { model, safeSetState, app, router } = useScreen(MemberDashboardModel);
 
   // The dashboard, then the deductions (on entry only while none are held), then
   // the unread count, one after another. A failure of the last two is silent.

@@ -23,9 +23,8 @@ import {
 import {
   callAndDecode,
   PullToRefresh,
-  useAppState,
   useEntryLoad,
-  useViewState,
+  useScreen,
   wrapWithModel,
   ZVPage,
   ZVTapArea,
@@ -76,8 +75,7 @@ const LedgerRow = memo(function LedgerRow({
 });
 
 export function MemberPassbookWidget() {
-  const { model, safeSetState } = useViewState(MemberPassbookModel, "screen");
-  const app = useAppState();
+  const { model, safeSetState, app } = useScreen(MemberPassbookModel);
 
   /** No ledger can be asked for: nothing of another scheme stays on screen. */
   const showNoLedger = () => {

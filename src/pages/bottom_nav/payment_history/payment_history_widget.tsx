@@ -9,9 +9,8 @@ import {
   callAndDecode,
   CenteredAppBar,
   PullToRefresh,
-  useAppState,
   useEntryLoad,
-  useViewState,
+  useScreen,
   ZVPage,
   ZVTapArea,
   ZVText,
@@ -20,8 +19,7 @@ import { PaymentHistoryModel } from "./payment_history_model";
 import styles from "./payment_history.module.css";
 
 export function PaymentHistoryWidget() {
-  const { model, safeSetState } = useViewState(PaymentHistoryModel, "screen");
-  const app = useAppState();
+  const { model, safeSetState, app } = useScreen(PaymentHistoryModel);
   // The sheet keeps the record it was opened with, even if the list is replaced meanwhile.
   const [sheetPayment, setSheetPayment] = useState<PaymentStruct | undefined>();
 

@@ -7,10 +7,8 @@ import { initialsOf, memberIdLine } from "../../../custom_code/functions";
 import {
   callAndDecode,
   signOut,
-  useAppState,
   useEntryLoad,
-  useRouter,
-  useViewState,
+  useScreen,
   wrapWithModel,
   ZVPage,
   ZVTapArea,
@@ -20,9 +18,7 @@ import { ProfileAndSettingsModel } from "./profile_and_settings_model";
 import styles from "./profile_and_settings.module.css";
 
 export function ProfileAndSettingsWidget() {
-  const { model, safeSetState } = useViewState(ProfileAndSettingsModel, "screen");
-  const app = useAppState();
-  const router = useRouter();
+  const { model, safeSetState, app, router } = useScreen(ProfileAndSettingsModel);
 
   useEntryLoad(
     { safeSetState },
