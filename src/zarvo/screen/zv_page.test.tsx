@@ -9,6 +9,16 @@ describe("ZVPage", () => {
     expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute("content", "#0A6B45");
   });
 
+  it("holds its body in the page's one main landmark, below the app bar", () => {
+    render(
+      <ZVPage title="Payments" appBar={<header>bar</header>}>
+        body
+      </ZVPage>,
+    );
+    expect(screen.getAllByRole("main")).toHaveLength(1);
+    expect(screen.getByRole("main")).toHaveTextContent(/^body$/);
+  });
+
   it.each([
     ["a tap on the page drops the focus", "page", false],
     ["a tap on a control keeps it", "field", true],

@@ -61,7 +61,8 @@ export function ZVPage({ title, backgroundColor, appBar, scroll = true, bodyStyl
         }}
       >
         {appBar}
-        <div
+        {/* The page's one main landmark; the home tabs' bar lies outside it. */}
+        <main
           data-testid="zv-page-body"
           style={{
             flex: 1,
@@ -74,7 +75,7 @@ export function ZVPage({ title, backgroundColor, appBar, scroll = true, bodyStyl
           }}
         >
           {children}
-        </div>
+        </main>
       </div>
     </ZVTitle>
   );
