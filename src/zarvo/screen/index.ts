@@ -29,6 +29,7 @@ export { DateRow, MonthRow, type DateRowProps } from "./date_row";
 export {
   ZVText,
   CardHeading,
+  CenteredProgress,
   TextLink,
   WhiteCard,
   FieldLabel,

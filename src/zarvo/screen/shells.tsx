@@ -5,6 +5,7 @@ import Info from "@mui/icons-material/Info";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { useRouter } from "../nav/nav";
 import { ZarvoIconButton } from "../zv_widgets/zarvo_icon_button";
@@ -151,6 +152,15 @@ export function TextLink({ onTap, children, look }: { onTap: () => void; childre
         {children}
       </ZVText>
     </ZVTapArea>
+  );
+}
+
+/** A screen's loading state while it has nothing yet to show: a ring in the primary colour, centred. */
+export function CenteredProgress({ label = "Loading" }: { label?: string }) {
+  return (
+    <div style={{ display: "flex", justifyContent: "center", padding: 32 }}>
+      <CircularProgress aria-label={label} size={28} sx={{ color: ZarvoTheme.of().primary }} />
+    </div>
   );
 }
 

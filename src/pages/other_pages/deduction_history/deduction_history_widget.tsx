@@ -1,10 +1,140 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import IconButton from "@mui/material/IconButton";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { DeductionsListResponseStruct, DeductionsSummaryResponseStruct } from "../../../backend/schema/structs";
+import { DeductionDetailRowWidget } from "../../../components/deduction_detail_row/deduction_detail_row_widget";
+import { formatIsoDate, formatNaira, formatYearMonth, sumDeductionTotal } from "../../../custom_code/functions";
+import {
+  callAndDecode,
+  PullToRefresh,
+  safePop,
+  useEntryLoad,
+  useScreen,
+  wrapWithModel,
+  ZVPage,
+  ZVText,
+  type LoadContext,
+} from "../../../screen_kit";
+import { DeductionHistoryModel } from "./deduction_history_model";
+import styles from "./deduction_history.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
 export function DeductionHistoryWidget() {
+  const { model, safeSetState, app, router } = useScreen(DeductionHistoryModel);
+
+  const listDeductions = () =>
+    callAndDecode(
+      () => MemberAppGroup.listDeductionsCall.call({ authToken: app.authToken, limit: "20" }),
+      (body) => DeductionsListResponseStruct.maybeFromMap(body),
+    );
+  const summarise = () =>
+    callAndDecode(
+      () => MemberAppGroup.deductionsSummaryCall.call({ authToken: app.authToken }),
+      // Nothing of the summary is shown: only a refused one is reported.
+      (body) => DeductionsSummaryResponseStruct.maybeFromMap(body),
+    );
+
+  const entry = useEntryLoad(
+    { safeSetState },
+    {
+      failure: "errorMessage",
+      load: async ({ report }: LoadContext) => {
+        const list = await listDeductions();
+        model.deductionsResult = list.response;
+        if (!list.ok) return report(list);
+        if (!list.record) return;
+        app.deductions = [...list.record.data];
+        safeSetState();
+        const summary = await summarise();
+        model.deductionsSummaryResult = summary.response;
+        if (!summary.ok) return report(summary, "error");
+        if (summary.record) safeSetState();
+      },
+      refresh: async () => {
+        const list = await listDeductions();
+        model.deductionsRefreshResult = list.response;
+        if (list.ok && list.record) {
+          app.deductions = [...list.record.data];
+          safeSetState();
+        }
+        const summary = await summarise();
+        model.deductionsSummaryRefreshResult = summary.response;
+        if (summary.ok && summary.record) safeSetState();
+      },
+      refreshFailure: "silent",
+    },
+  );
+
+  const deductions = app.deductions;
   return (
-    <ZVTitle title="Deductions">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Deductions</h1>
-    </ZVTitle>
+    <ZVPage title="Deductions" scroll={false}>
+      <header className={styles.header}>
+        <IconButton aria-label="Back" className={styles.backButton} onClick={() => safePop(router)}>
+          <ArrowBackRounded />
+        </IconButton>
+        <div>
+          <ZVText as="h1" variant="titleLarge" weight={700} color="onPrimary">
+            Deduction History
+          </ZVText>
+          <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)">
+            Monthly bursary deduction breakdown
+          </ZVText>
+        </div>
+      </header>
+      <PullToRefresh onRefresh={entry.refresh}>
+        <div className={styles.content}>
+          <section className={`${styles.card} ${styles.summary}`} aria-label="Summary">
+            <div>
+              <ZVText variant="bodySmall" color="secondaryText">
+                Total Deducted
+              </ZVText>
+              <ZVText variant="titleLarge" weight={700}>
+                {formatNaira(sumDeductionTotal(deductions))}
+              </ZVText>
+            </div>
+            <div>
+              <ZVText variant="bodySmall" color="secondaryText">
+                Months Processed
+              </ZVText>
+              <ZVText variant="titleLarge" weight={700}>
+                {String(deductions.length)}
+              </ZVText>
+            </div>
+          </section>
+          {deductions.map((deduction, index) => (
+            <section key={`${deduction.id}:${index}`} className={styles.card}>
+              <div className={styles.month}>
+                <div>
+                  <ZVText as="h2" variant="titleMedium" weight={600}>
+                    {formatYearMonth(deduction.month)}
+                  </ZVText>
+                  <ZVText variant="bodySmall" color="secondaryText">
+                    {formatIsoDate(deduction.paidDate, "d MMM yyyy")}
+                  </ZVText>
+                </div>
+                <div className={styles.monthEnd}>
+                  <ZVText variant="titleMedium" weight={700}>
+                    {formatNaira(deduction.total)}
+                  </ZVText>
+                  <span className={styles.badge}>
+                    <ZVText inline variant="labelSmall" weight={600} color="primaryBackground">
+                      {deduction.status}
+                    </ZVText>
+                  </span>
+                </div>
+              </div>
+              {deduction.lines.map((line, position) => (
+                <div key={`Key0ne_${position}`}>
+                  {wrapWithModel(
+                    model.deductionDetailRowModels.getModel(String(position), position),
+                    <DeductionDetailRowWidget label={line.schemeLabel} amount={formatNaira(line.amount)} />,
+                    () => safeSetState(),
+                  )}
+                </div>
+              ))}
+            </section>
+          ))}
+        </div>
+      </PullToRefresh>
+    </ZVPage>
   );
 }

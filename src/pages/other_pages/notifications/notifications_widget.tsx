@@ -1,10 +1,129 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { NotificationsListResponseStruct, type NotificationStruct } from "../../../backend/schema/structs";
+import {
+  formatIsoDate,
+  hasUnreadNotifications,
+  markAllNotificationsReadInList,
+  markNotificationReadInList,
+  notificationTitle,
+  serverErrorMessage,
+} from "../../../custom_code/functions";
+import {
+  callAndDecode,
+  callSucceeded,
+  CenteredAppBar,
+  CenteredProgress,
+  PullToRefresh,
+  responseBody,
+  showSnackBar,
+  TextLink,
+  useEntryLoad,
+  useScreen,
+  ZVPage,
+  ZVTapArea,
+  ZVText,
+  type LoadFunction,
+} from "../../../screen_kit";
+import { NotificationsModel } from "./notifications_model";
+import styles from "./notifications.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
+const isUnread = (notification: NotificationStruct) => notification.readAt === "";
+
 export function NotificationsWidget() {
+  const { model, safeSetState, app } = useScreen(NotificationsModel);
+
+  /** Asks for the latest 50; `keep` stores the answer in the model field of this path. */
+  const loadList =
+    (keep: (response?: ApiCallResponse) => void): LoadFunction =>
+    async ({ report }) => {
+      const result = await callAndDecode(
+        () => MemberAppGroup.listNotificationsCall.call({ authToken: app.authToken, limit: "50" }),
+        (body) => NotificationsListResponseStruct.maybeFromMap(body),
+      );
+      keep(result.response);
+      if (!result.ok) return report(result);
+      if (!result.record) return;
+      app.notifications = [...result.record.data];
+      safeSetState();
+    };
+  const entry = useEntryLoad(
+    { safeSetState },
+    {
+      failure: "errorMessage",
+      load: loadList((response) => (model.notificationsResult = response)),
+      refresh: loadList((response) => (model.notificationsRefreshResult = response)),
+      refreshFailure: "refresh",
+    },
+  );
+
+  // Marks are optimistic: the list changes at once and stays changed whatever the service answers.
+  const markRead = async (notification: NotificationStruct) => {
+    const id = notification.id;
+    app.notifications = markNotificationReadInList(app.notifications, id, new Date());
+    safeSetState();
+    // Without an id there is nothing the service could mark; the path would name no notification.
+    if (id === "") return;
+    model.markReadResult = await MemberAppGroup.markNotificationReadCall.call({
+      authToken: app.authToken,
+      notificationId: id,
+    });
+    if (!callSucceeded(model.markReadResult)) {
+      showSnackBar(serverErrorMessage(responseBody(model.markReadResult)), { error: true });
+    }
+    safeSetState();
+  };
+
+  const markAllRead = async () => {
+    app.notifications = markAllNotificationsReadInList(app.notifications, new Date());
+    safeSetState();
+    model.markAllReadResult = await MemberAppGroup.markAllNotificationsReadCall.call({ authToken: app.authToken });
+    if (!callSucceeded(model.markAllReadResult))
+      showSnackBar(serverErrorMessage(responseBody(model.markAllReadResult)));
+    safeSetState();
+  };
+
+  const notifications = app.notifications;
   return (
-    <ZVTitle title="Notifications">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Notifications</h1>
-    </ZVTitle>
+    <ZVPage title="Notifications" appBar={<CenteredAppBar title="Notifications" />} scroll={false}>
+      {hasUnreadNotifications(notifications) ? (
+        <div className={styles.markAll}>
+          <TextLink onTap={() => void markAllRead()}>Mark all as read</TextLink>
+        </div>
+      ) : null}
+      {notifications.length > 0 ? (
+        <PullToRefresh onRefresh={entry.refresh}>
+          <ul className={styles.list} aria-label="Notifications">
+            {notifications.map((notification, index) => (
+              <li key={`${notification.id}:${index}`}>
+                <ZVTapArea onTap={() => void markRead(notification)}>
+                  <div className={styles.row}>
+                    <span className={styles.dotSlot}>
+                      {isUnread(notification) ? <span className={styles.dot} aria-label="Unread" role="img" /> : null}
+                    </span>
+                    <span className={styles.texts}>
+                      <ZVText variant="bodyMedium" weight={isUnread(notification) ? 600 : 400} maxLines={2}>
+                        {notificationTitle(notification.data, notification.type)}
+                      </ZVText>
+                      <ZVText variant="bodySmall" color="secondaryText">
+                        {formatIsoDate(notification.createdAt, "d MMM yyyy, HH:mm")}
+                      </ZVText>
+                    </span>
+                  </div>
+                </ZVTapArea>
+              </li>
+            ))}
+          </ul>
+        </PullToRefresh>
+      ) : entry.loading ? (
+        <CenteredProgress label="Loading notifications" />
+      ) : (
+        <div className={styles.empty}>
+          <ZVText color="secondaryText" align="center">
+            You have no notifications yet.
+          </ZVText>
+        </div>
+      )}
+    </ZVPage>
   );
 }

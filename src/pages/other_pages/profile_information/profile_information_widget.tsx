@@ -1,10 +1,110 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import type { ReactNode } from "react";
+import EditRounded from "@mui/icons-material/EditRounded";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { MemberProfileStruct, ProfileResponseStruct } from "../../../backend/schema/structs";
+import { ProfileSectionWidget } from "../../../components/profile_section/profile_section_widget";
+import { ProfileSectionChildWidget } from "../../../components/profile_section_child/profile_section_child_widget";
+import { ProfileSectionChild2Widget } from "../../../components/profile_section_child2/profile_section_child2_widget";
+import { ProfileSectionChild3Widget } from "../../../components/profile_section_child3/profile_section_child3_widget";
+import { ProfileSectionChild4Widget } from "../../../components/profile_section_child4/profile_section_child4_widget";
+import type { ProfileSectionModel } from "../../../components/profile_section/profile_section_model";
+import { formatIsoDate, initialsOf } from "../../../custom_code/functions";
+import {
+  BackButtonAppBar,
+  callAndDecode,
+  PullToRefresh,
+  resolveColor,
+  textStyle,
+  useEntryLoad,
+  useScreen,
+  wrapWithModel,
+  ZVPage,
+  ZVText,
+} from "../../../screen_kit";
+import { getJsonField } from "../../../zarvo/zarvo_util";
+import { ZVButtonWidget } from "../../../zarvo/zv_widgets/zv_button_widget";
+import { ProfileInformationModel } from "./profile_information_model";
+import styles from "./profile_information.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
 export function ProfileInformationWidget() {
+  const { model, safeSetState, app, router } = useScreen(ProfileInformationModel);
+  const getProfile = () => MemberAppGroup.getProfileCall.call({ authToken: app.authToken });
+
+  const entry = useEntryLoad(
+    { safeSetState },
+    {
+      failure: "errorMessage",
+      // An answer without a profile object leaves the profile shown as it was.
+      load: async ({ report }) => {
+        const result = await callAndDecode(getProfile, (body) =>
+          MemberProfileStruct.maybeFromMap(getJsonField(body, "$.data")),
+        );
+        model.profileResult = result.response;
+        if (!result.ok) return report(result);
+        if (!result.record) return;
+        app.memberProfile = result.record;
+        safeSetState();
+      },
+      // The refresh reads the whole answer: one without a profile object empties the profile.
+      refresh: async ({ report }) => {
+        const result = await callAndDecode(getProfile, (body) => ProfileResponseStruct.maybeFromMap(body));
+        model.profileRefreshResult = result.response;
+        if (!result.ok) return report(result);
+        if (!result.record) return;
+        app.memberProfile = result.record.data;
+        safeSetState();
+      },
+      refreshFailure: "silent",
+    },
+  );
+
+  const profile = app.memberProfile;
+  const section = (title: string, sectionModel: ProfileSectionModel, Body: () => ReactNode) =>
+    wrapWithModel(sectionModel, <ProfileSectionWidget title={title} bodyBuilder={() => <Body />} />, () =>
+      safeSetState(),
+    );
   return (
-    <ZVTitle title="Profile Information">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Profile Information</h1>
-    </ZVTitle>
+    <ZVPage
+      title="Profile Information"
+      scroll={false}
+      appBar={<BackButtonAppBar title="Profile Information" onBack={() => router.pushNamed("ProfileAndSettings")} />}
+    >
+      <PullToRefresh onRefresh={entry.refresh}>
+        <div className={styles.content}>
+          <div className={styles.identity}>
+            <div className={styles.avatar}>
+              <ZVText variant="headlineSmall" weight={700} color="onPrimary">
+                {initialsOf(profile.fullName) || "N/A"}
+              </ZVText>
+            </div>
+            <ZVText as="h2" variant="titleLarge" weight={700}>
+              {profile.fullName}
+            </ZVText>
+            <ZVText variant="bodyMedium" color="secondaryText">
+              {`Member since ${formatIsoDate(profile.dateJoined, "MMMM yyyy")}`}
+            </ZVText>
+          </div>
+          {section("Personal Details", model.profileSectionModel1, ProfileSectionChildWidget)}
+          {section("Employment Details", model.profileSectionModel2, ProfileSectionChild2Widget)}
+          {section("Next of Kin", model.profileSectionModel3, ProfileSectionChild3Widget)}
+          {section("Contribution Details", model.profileSectionModel4, ProfileSectionChild4Widget)}
+          <ZVButtonWidget
+            text="Update Information"
+            icon={<EditRounded sx={{ fontSize: 20 }} />}
+            onPressed={() => router.pushNamed("UpdateProfileInfo")}
+            options={{
+              width: Infinity,
+              height: 52,
+              color: resolveColor("primary"),
+              textStyle: textStyle({ variant: "titleSmall", color: "onPrimary", weight: 600 }),
+              borderRadius: 12,
+            }}
+          />
+          <ZVText variant="bodySmall" color="secondaryText" align="center">
+            To change sensitive data, please contact the Cooperative Secretariat.
+          </ZVText>
+        </div>
+      </PullToRefresh>
+    </ZVPage>
   );
 }

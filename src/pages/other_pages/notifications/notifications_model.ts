@@ -1,0 +1,13 @@
+import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import { ZarvoModel } from "../../../screen_kit";
+
+export class NotificationsModel extends ZarvoModel {
+  notificationsResult?: ApiCallResponse;
+  notificationsRefreshResult?: ApiCallResponse;
+  markReadResult?: ApiCallResponse;
+  markAllReadResult?: ApiCallResponse;
+
+  initState(): void {}
+
+  dispose(): void {}
+}

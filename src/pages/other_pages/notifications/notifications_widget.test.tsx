@@ -1,0 +1,96 @@
+import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { NotificationStruct } from "../../../backend/schema/structs";
+import { answer, answers, hold, renderScreen, settle } from "../../../screen_kit/testing";
+import { NotificationsWidget } from "./notifications_widget";
+
+const list = MemberAppGroup.listNotificationsCall;
+const markOne = MemberAppGroup.markNotificationReadCall;
+const markAll = MemberAppGroup.markAllNotificationsReadCall;
+
+const item = (id: string | undefined, title: string, readAt = "") => ({
+  ...(id === undefined ? {} : { id }),
+  type: "loan_update",
+  data: { title },
+  readAt,
+  createdAt: "2026-03-05T14:07:00Z",
+});
+const listBody = (...items: unknown[]) => ({ success: true, data: items });
+const refused = { success: false, error: { code: "SERVER_ERROR", message: "Try later." } };
+
+const open = (items: unknown[]) => {
+  answer(list, listBody(...items));
+  return renderScreen(<NotificationsWidget />, { name: "Notifications", path: "/notifications" });
+};
+const unreadDots = () => screen.queryAllByRole("img", { name: "Unread" }).length;
+
+describe("notifications", () => {
+  it("lists the service's notifications with their titles, times and unread dots", async () => {
+    const h = await open([item("n1", "Loan approved"), item("n2", "Payment received", "2026-03-01T00:00:00Z")]);
+    expect(list.call).toHaveBeenCalledWith({ authToken: "", limit: "50" });
+    expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
+      "Loan approved5 Mar 2026, 14:07",
+      "Payment received5 Mar 2026, 14:07",
+    ]);
+    expect(unreadDots()).toBe(1);
+    expect(screen.getByText("Mark all as read")).toBeVisible();
+    expect(h.app.notifications).toHaveLength(2);
+  });
+
+  it("marks a row read at once and keeps the mark when the service refuses it", async () => {
+    await open([item("n1", "Loan approved")]);
+    const mark = hold(markOne);
+    await act(async () => fireEvent.click(screen.getByText("Loan approved")));
+    expect(unreadDots()).toBe(0);
+    expect(screen.queryByText("Mark all as read")).toBeNull();
+    expect(mark.args(0)).toEqual({ authToken: "", notificationId: "n1" });
+    await mark.reply(refused, 500);
+    expect(screen.getByTestId("snack-bar")).toHaveTextContent("Try later.");
+    expect(screen.getByTestId("snack-bar")).toHaveAttribute("data-style", "error");
+    expect(unreadDots()).toBe(0);
+  });
+
+  it("marks a notification without an id locally and sends nothing", async () => {
+    const h = await open([item(undefined, "System notice")]);
+    const mark = answer(markOne, { success: true });
+    await act(async () => fireEvent.click(screen.getByText("System notice")));
+    expect(unreadDots()).toBe(0);
+    expect(h.app.notifications[0].readAt).not.toBe("");
+    expect(mark).not.toHaveBeenCalled();
+  });
+
+  it("marks all read at once; a refusal is told plainly and the marks stay", async () => {
+    await open([item("n1", "One"), item("n2", "Two")]);
+    const all = answer(markAll, refused, 503);
+    await act(async () => fireEvent.click(screen.getByText("Mark all as read")));
+    await settle();
+    expect(all).toHaveBeenCalledTimes(1);
+    expect(unreadDots()).toBe(0);
+    expect(screen.queryByText("Mark all as read")).toBeNull();
+    expect(screen.getByTestId("snack-bar")).toHaveAttribute("data-style", "plain");
+    expect(screen.getByTestId("snack-bar")).toHaveTextContent("Try later.");
+  });
+
+  it("shows the empty text without a refresh control when there are none", async () => {
+    await open([]);
+    expect(screen.getByText("You have no notifications yet.")).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Refresh" })).toBeNull();
+  });
+
+  it.each([
+    ["entry load", "errorMessage", "Try later.", "error"],
+    ["refresh", "refresh", "Could not refresh. Please try again.", "plain"],
+  ])("keeps the held list when the %s fails", async (path, _style, message, style) => {
+    const held = [NotificationStruct.fromMap(item("n9", "Held"))];
+    if (path === "entry load") answer(list, refused, 500);
+    else answers(list, [listBody(item("n9", "Held"))], [refused, 500]);
+    const h = await renderScreen(<NotificationsWidget />, { state: (app) => (app.notifications = held) });
+    if (path === "refresh") await act(async () => fireEvent.click(screen.getByRole("button", { name: "Refresh" })));
+    await settle();
+    expect(screen.getByText("Held")).toBeVisible();
+    expect(screen.getByTestId("snack-bar")).toHaveTextContent(message);
+    expect(screen.getByTestId("snack-bar")).toHaveAttribute("data-style", style);
+    expect(h.app.errorMessage).toBe(path === "entry load" ? "Try later." : "");
+  });
+});
