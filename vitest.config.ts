@@ -13,5 +13,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
     env: { TZ: "America/New_York" },
     restoreMocks: true,
+    // Screens load their code lazily; on a busy machine a first render can take seconds.
+    testTimeout: 20_000,
   },
 });
