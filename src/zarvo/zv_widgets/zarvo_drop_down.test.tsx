@@ -6,7 +6,7 @@ import { optionLabelMap, ZarvoDropDown } from "./zarvo_drop_down";
 
 function renderDropDown(
   controller: FormFieldController<string>,
-  opts: { options?: string[]; optionLabels?: string[] } = {},
+  opts: { options?: string[]; optionLabels?: string[]; ariaLabel?: string } = {},
 ) {
   const onChanged = vi.fn();
   const view = (options = opts.options ?? ["male", "female"]) => (
@@ -21,6 +21,7 @@ function renderDropDown(
       textStyle={{ fontSize: 15 }}
       borderRadius={8}
       margin={{ left: 12, right: 8 }}
+      ariaLabel={opts.ariaLabel}
     />
   );
   const result = render(view());
@@ -89,6 +90,13 @@ describe("ZarvoDropDown", () => {
     fireEvent.keyDown(screen.getByRole("listbox"), { key: "Escape" });
     expect(controller.value).toBe("male");
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it("is named by its aria label while it shows the hint and after a choice", () => {
+    renderDropDown(new FormFieldController<string>(), { ariaLabel: "Gender" });
+    expect(screen.getByRole("combobox", { name: "Gender" })).toHaveTextContent("Select gender");
+    choose("male");
+    expect(screen.getByRole("combobox", { name: "Gender" })).toHaveTextContent("male");
   });
 
   it("stops reporting once it is gone", () => {

@@ -22,6 +22,8 @@ export interface ZarvoDropDownProps<T> {
   borderRadius: number;
   /** Padding of the closed field; its left and right also pad each menu item. */
   margin: EdgeInsets;
+  /** The name a screen reader announces, for a field without a visible label. */
+  ariaLabel?: string;
 }
 
 const BORDER_COLOR = "#E8F4EE";
@@ -80,6 +82,7 @@ export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
     textStyle,
     borderRadius,
     margin,
+    ariaLabel,
   } = props;
   const value = useNotifierValue(controller, (c) => c.value);
   const onChanged = useRef(props.onChanged);
@@ -116,6 +119,7 @@ export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
           disableUnderline
           displayEmpty
           fullWidth
+          inputProps={ariaLabel ? { "aria-label": ariaLabel } : undefined}
           value={selectedIndex < 0 ? "" : String(selectedIndex)}
           onChange={(e) => {
             const i = Number(e.target.value);
