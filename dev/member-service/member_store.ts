@@ -112,6 +112,8 @@ export interface Receipt {
   fileName: string;
   size: number;
   mimeType: string;
+  /** Hex SHA-256 of the bytes received, for the browser tests; the seed's receipts have none. */
+  sha256?: string;
 }
 
 export interface Payment {

@@ -1,7 +1,7 @@
 /**
  * Hooks for the browser tests, registered only when the service is started with
  * `testHooks`: restore the seed, read the reset links the service would have
- * e-mailed, and give the secretariat's approval.
+ * e-mailed, read a member's payments as stored, and give the secretariat's approval.
  */
 import type { FastifyInstance } from "fastify";
 import { ServiceError, Validator } from "./errors.ts";
@@ -19,6 +19,13 @@ export function testRoutes(app: FastifyInstance, ctx: ServiceContext, reset: () 
     success: true,
     data: ctx.state.resetLinks.map(({ staffId, email, token, link }) => ({ staffId, email, token, link })),
   }));
+
+  // Everything the service keeps of a member's payments, the receipt's digest included.
+  app.get<{ Querystring: { staff_id?: string } }>("/__test/payments", async (req) => {
+    const member = findMemberByStaffId(ctx.state, req.query.staff_id ?? "");
+    if (!member) throw new ServiceError(404, "NOT_FOUND", "Member not found.");
+    return { success: true, data: member.payments };
+  });
 
   app.post("/__test/approve", async (req) => {
     const v = new Validator();

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { JPEG, PDF, startTestService, type TestService } from "./test_client.ts";
 
@@ -55,6 +56,16 @@ describe("payment submission", () => {
     expect(list.pagination.total).toBe(before + 1);
     expect(list.items[0].id).toBe(res.body.data.id);
     expect((await svc.call("GET", "/app/notifications", { token })).body.data[0].type).toBe("payment_submitted");
+    // The test hook shows what was kept of the receipt's bytes.
+    const stored = (await svc.call("GET", "/__test/payments?staff_id=TS/1005")).body.data;
+    expect(stored[0]).toMatchObject({
+      id: res.body.data.id,
+      receipt: { mimeType: "application/pdf", sha256: createHash("sha256").update(PDF).digest("hex") },
+    });
+  });
+
+  it("the payments hook refuses an unknown member", async () => {
+    expect((await svc.call("GET", "/__test/payments?staff_id=TS/0000")).status).toBe(404);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 /** The two multipart uploads: the onboarding documents and a payment with its receipt. */
+import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { ServiceError, Validator } from "./errors.ts";
 import { nextId, paymentRecord, pushNotification, SCHEMES, type PaymentLine } from "./member_store.ts";
@@ -170,6 +171,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         fileName: receipt!.filename || "receipt",
         size: receipt!.data.length,
         mimeType: sniff(receipt!.data)!,
+        sha256: createHash("sha256").update(receipt!.data).digest("hex"),
       },
     };
     member.payments.unshift(payment);
