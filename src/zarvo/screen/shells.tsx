@@ -204,9 +204,18 @@ export function WhiteCard({
 }
 
 /** A field's visible label, tied to its input so that it is the input's accessible name. */
-export function FieldLabel({ htmlFor, children }: { htmlFor: string; children: ReactNode }) {
+export function FieldLabel({
+  htmlFor,
+  variant = "labelLarge",
+  children,
+}: {
+  htmlFor: string;
+  /** The label's text style, where a screen's labels are not label-large. */
+  variant?: TextStyleName;
+  children: ReactNode;
+}) {
   return (
-    <label htmlFor={htmlFor} style={{ ...textStyle({ variant: "labelLarge" }), display: "block", marginBottom: 8 }}>
+    <label htmlFor={htmlFor} style={{ ...textStyle({ variant }), display: "block", marginBottom: 8 }}>
       {children}
     </label>
   );
