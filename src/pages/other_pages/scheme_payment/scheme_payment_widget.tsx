@@ -1,10 +1,202 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import AddRounded from "@mui/icons-material/AddRounded";
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
+import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
+import SendRounded from "@mui/icons-material/SendRounded";
+import WarningRounded from "@mui/icons-material/WarningRounded";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { SchemesListResponseStruct } from "../../../backend/schema/structs/schemes_list_response_struct";
+import { Button14Widget } from "../../../components/button14/button14_widget";
+import { addLineItem } from "../../../custom_code/functions/add_line_item";
+import { canAddLineItem } from "../../../custom_code/functions/can_add_line_item";
+import { formatNaira } from "../../../custom_code/functions/format_naira";
+import { parseNairaAmount } from "../../../custom_code/functions/parse_naira_amount";
+import { removeLineItem } from "../../../custom_code/functions/remove_line_item";
+import { schemeLabelForCode } from "../../../custom_code/functions/scheme_label_for_code";
+import { sumLineItems } from "../../../custom_code/functions/sum_line_items";
+import { FormFieldController } from "../../../zarvo/zv_widgets/form_field_controller";
+import { ZarvoDropDown } from "../../../zarvo/zv_widgets/zarvo_drop_down";
+import { ZarvoIconButton } from "../../../zarvo/zv_widgets/zarvo_icon_button";
+import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
+import {
+  callAndDecode,
+  safePop,
+  showSnackBar,
+  textStyle,
+  useEntryLoad,
+  useScreen,
+  wrapWithModel,
+  ZVForm,
+  ZVPage,
+  ZVTapArea,
+  ZVText,
+  ZVTextField,
+} from "../../../screen_kit";
+import { SchemePaymentModel } from "./scheme_payment_model";
+import styles from "./scheme_payment.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
+/** Builds the payment cart: one line per optional scheme, with the total to transfer. */
 export function SchemePaymentWidget() {
+  const { model, safeSetState, app, router, field } = useScreen(SchemePaymentModel);
+  const theme = ZarvoTheme.of();
+  const schemeChoice = (model.schemeDropDownValueController ??= new FormFieldController<string>());
+
+  useEntryLoad(
+    { safeSetState },
+    {
+      failure: "plainErrorMessage",
+      load: async ({ report }) => {
+        const result = await callAndDecode(
+          () => MemberAppGroup.listMySchemesCall.call({ authToken: app.authToken }),
+          (body) => SchemesListResponseStruct.maybeFromMap(body)?.data,
+        );
+        model.schemesResult = result.response;
+        if (!result.ok) return report(result);
+        // A body that is not an object leaves the options held from an earlier visit.
+        const options = result.record;
+        if (options) safeSetState(() => (app.schemeOptions = [...options]));
+      },
+    },
+  );
+
+  const addLine = () => {
+    // The line takes the amount the field shows, not a copy that lags behind it.
+    model.amountText = model.textOf("textField");
+    if (!canAddLineItem(model.selectedSchemeCode, model.amountText)) {
+      showSnackBar("Pick a scheme and enter an amount first.");
+      return;
+    }
+    safeSetState(
+      () =>
+        (app.paymentLineItems = addLineItem(
+          app.paymentLineItems,
+          model.selectedSchemeCode,
+          parseNairaAmount(model.amountText),
+        )),
+    );
+  };
+
+  const makePayments = () => {
+    if (app.paymentLineItems.length === 0) {
+      showSnackBar("Add at least one scheme to pay.");
+      return;
+    }
+    router.pushNamed("PaymentDetails");
+  };
+
+  const payable = app.schemeOptions.filter((option) => option.isCompulsory !== true);
+  const labelOf = (code: string) => schemeLabelForCode(app.schemeOptions, code);
+
   return (
-    <ZVTitle title="Sheme Payment">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Sheme Payment</h1>
-    </ZVTitle>
+    <ZVPage title="Sheme Payment" backgroundColor="primaryBackground">
+      <div className={styles.content}>
+        <div className={styles.header}>
+          <ZarvoIconButton
+            icon={{ glyph: ArrowBackRounded, size: 24, color: theme.primaryText }}
+            buttonSize={40}
+            borderRadius={20}
+            fillColor="transparent"
+            onPressed={() => safePop(router)}
+            ariaLabel="Back"
+          />
+          <div className={styles.heading}>
+            <ZVText as="h1" variant="headlineSmall" align="center">
+              Make Payment
+            </ZVText>
+          </div>
+          <div className={styles.headerSpace} />
+        </div>
+        <section className={styles.card} aria-label="Schemes to pay">
+          <div className={styles.notice} role="note">
+            <WarningRounded aria-hidden sx={{ fontSize: 18, color: "#FFFFFF", flexShrink: 0 }} />
+            <ZVText variant="bodySmall" color="#FFFFFF">
+              NOTE: Click the &quot;+&quot; button to share your money across multiple schemes before you click
+              &quot;Make Payments&quot;.
+            </ZVText>
+          </div>
+          <ZVForm onSubmit={addLine}>
+            <div className={styles.entryRow}>
+              <div className={styles.entryField}>
+                <ZarvoDropDown<string>
+                  controller={schemeChoice}
+                  options={payable.map((option) => option.code)}
+                  optionLabels={payable.map((option) => option.label)}
+                  onChanged={(value) => {
+                    safeSetState(() => (model.schemeDropDownValue = value));
+                    safeSetState(() => (model.selectedSchemeCode = model.schemeDropDownValue ?? ""));
+                  }}
+                  hintText="Select"
+                  icon={<KeyboardArrowDownRounded sx={{ color: theme.secondaryText }} />}
+                  height={52}
+                  fillColor={theme.primaryBackground}
+                  textStyle={textStyle({ variant: "bodyMedium" })}
+                  borderRadius={10}
+                  margin={{ left: 12, right: 8 }}
+                  ariaLabel="Scheme"
+                />
+              </div>
+              <div className={styles.entryField}>
+                <ZVTextField
+                  {...field("textField")}
+                  hintText="₦ 0.00"
+                  ariaLabel="Amount"
+                  fillColor={theme.secondaryBackground}
+                  borderColor={theme.accent2}
+                  borderRadius={10}
+                />
+              </div>
+              <button type="submit" className={styles.addButton} aria-label="Add scheme line">
+                <AddRounded aria-hidden sx={{ fontSize: 24, color: "#FFFFFF" }} />
+              </button>
+            </div>
+          </ZVForm>
+          {app.paymentLineItems.length > 0 ? (
+            <ul className={styles.lines} aria-label="Lines to pay">
+              {app.paymentLineItems.map((line) => (
+                <li key={line.schemeCode} className={styles.line}>
+                  <div className={styles.lineText}>
+                    <ZVText variant="labelMedium" color="primary">
+                      {labelOf(line.schemeCode)}
+                    </ZVText>
+                    <ZVText variant="titleMedium">{formatNaira(line.amount)}</ZVText>
+                  </div>
+                  <ZVTapArea
+                    onTap={() =>
+                      safeSetState(() => (app.paymentLineItems = removeLineItem(app.paymentLineItems, line.schemeCode)))
+                    }
+                    label={`Remove ${labelOf(line.schemeCode)}`}
+                  >
+                    <DeleteOutlineRounded aria-hidden sx={{ fontSize: 22, color: theme.error, display: "block" }} />
+                  </ZVTapArea>
+                </li>
+              ))}
+            </ul>
+          ) : null}
+        </section>
+        <section className={styles.total} aria-label="Total">
+          <ZVText variant="labelSmall" weight={600} color="tertiary">
+            TOTAL AMOUNT TO TRANSFER
+          </ZVText>
+          <ZVText variant="displaySmall" weight={800} color="primary">
+            {formatNaira(sumLineItems(app.paymentLineItems))}
+          </ZVText>
+        </section>
+        <ZVTapArea onTap={makePayments} stretch label="Make Payments">
+          {wrapWithModel(
+            model.buttonModel,
+            <Button14Widget
+              label="Make Payments"
+              icon={<SendRounded sx={{ fontSize: 16, color: "#FFFFFF" }} />}
+              showIcon
+              variant="primary"
+              size="large"
+              isLoading={false}
+              isDisabled={false}
+            />,
+            () => safeSetState(),
+          )}
+        </ZVTapArea>
+      </div>
+    </ZVPage>
   );
 }
