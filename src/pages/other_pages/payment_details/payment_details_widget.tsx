@@ -1,10 +1,199 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
+import CheckCircle from "@mui/icons-material/CheckCircle";
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import ContentCopyRounded from "@mui/icons-material/ContentCopyRounded";
+import InfoOutlineRounded from "@mui/icons-material/InfoOutlineRounded";
+import UploadFile from "@mui/icons-material/UploadFile";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { PaymentDetailsResponseStruct } from "../../../backend/schema/structs/payment_details_response_struct";
+import { Button15Widget } from "../../../components/button15/button15_widget";
+import { UploadCard4Widget } from "../../../components/upload_card4/upload_card4_widget";
+import { submitPayment } from "../../../custom_code/actions/submit_payment";
+import { ZarvoIconButton } from "../../../zarvo/zv_widgets/zarvo_icon_button";
+import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
+import {
+  callAndDecode,
+  safePop,
+  showSnackBar,
+  useEntryLoad,
+  useSubmitAction,
+  useScreen,
+  wrapWithModel,
+  ZVPage,
+  ZVTapArea,
+  ZVText,
+} from "../../../screen_kit";
+import { PaymentDetailsModel } from "./payment_details_model";
+import styles from "./payment_details.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
+/** Copies the account number for the member's banking app; where the clipboard is refused, nothing happens. */
+function copyToClipboard(text: string): void {
+  navigator.clipboard?.writeText(text).catch((error: unknown) => console.debug(`Copy refused: ${String(error)}`));
+}
+
+/** The cooperative's bank account, the transfer receipt, and the submission of the cart with it. */
 export function PaymentDetailsWidget() {
+  const { model, safeSetState, app, router } = useScreen(PaymentDetailsModel);
+  const theme = ZarvoTheme.of();
+  // The refusals of this screen are dark text on white.
+  const showRefusal = (message: string) =>
+    showSnackBar(message, { backgroundColor: theme.secondaryBackground, textColor: theme.primaryText });
+
+  useEntryLoad(
+    { safeSetState },
+    {
+      failure: "errorMessage",
+      load: async ({ report }) => {
+        const result = await callAndDecode(
+          () => MemberAppGroup.getPaymentDetailsCall.call({ authToken: app.authToken }),
+          (body) => PaymentDetailsResponseStruct.maybeFromMap(body)?.data,
+        );
+        model.paymentDetailsResult = result.response;
+        if (!result.ok) return report(result);
+        const details = result.record;
+        if (details) safeSetState(() => (app.paymentDetails = details));
+      },
+    },
+  );
+
+  const submit = async () => {
+    // One payment per visit: taps after an accepted one do nothing.
+    if (model.paymentAccepted) return;
+    // Reached by its address, or again after a payment, the page has no cart to send.
+    if (app.paymentLineItems.length === 0) {
+      showRefusal("Add at least one scheme to pay.");
+      return;
+    }
+    safeSetState(() => (model.isLoading = true));
+    model.submitPaymentResult = await submitPayment(model.uploadCard4Model.uploadedFile);
+    if (model.submitPaymentResult) {
+      // The button stays busy beneath the confirmation.
+      model.paymentAccepted = true;
+      router.pushNamed("PayConfirmation");
+      return;
+    }
+    safeSetState(() => (model.isLoading = false));
+    showRefusal(app.errorMessage);
+  };
+  const onMadePayment = useSubmitAction(submit, { safeSetState, busy: model });
+
+  const details = app.paymentDetails;
   return (
-    <ZVTitle title="Payment Details">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Payment Details</h1>
-    </ZVTitle>
+    <ZVPage title="Payment Details" backgroundColor="primaryBackground">
+      <div className={styles.content}>
+        <div className={styles.header}>
+          <div className={styles.headerText}>
+            <ZVText as="h1" variant="headlineSmall">
+              Payment Details
+            </ZVText>
+            <ZVText variant="bodySmall" color="#000000">
+              Complete your contribution via bank transfer
+            </ZVText>
+          </div>
+          <ZarvoIconButton
+            icon={{ glyph: CloseRounded, size: 24, color: theme.secondaryText }}
+            buttonSize={40}
+            borderRadius={20}
+            fillColor={theme.secondaryBackground}
+            onPressed={() => safePop(router)}
+            ariaLabel="Close"
+          />
+        </div>
+        <section className={styles.bankCard} aria-labelledby="official-bank-account">
+          <div className={styles.bankTitle}>
+            <div className={styles.bankIcon}>
+              <AccountBalanceRounded aria-hidden sx={{ fontSize: 20, color: "#FFFFFF" }} />
+            </div>
+            <ZVText as="h2" id="official-bank-account" variant="titleMedium">
+              Official Bank Account
+            </ZVText>
+          </div>
+          <hr className={styles.divider} />
+          <div className={styles.accountRow}>
+            <div className={styles.grow}>
+              <ZVText variant="labelSmall" color="secondaryText">
+                Account Number
+              </ZVText>
+              <ZVText variant="titleLarge" weight={700}>
+                {details.accountNumber}
+              </ZVText>
+            </div>
+            <ZarvoIconButton
+              icon={{ glyph: ContentCopyRounded, size: 18, color: theme.primary }}
+              buttonSize={40}
+              borderRadius={20}
+              fillColor="transparent"
+              onPressed={() => copyToClipboard(details.accountNumber)}
+              ariaLabel="Copy account number"
+            />
+          </div>
+          <div className={styles.halves}>
+            <div>
+              <ZVText variant="labelSmall" color="secondaryText">
+                Bank Name
+              </ZVText>
+              <ZVText variant="bodyMedium" weight={500}>
+                {details.bankName}
+              </ZVText>
+            </div>
+            <div>
+              <ZVText variant="labelSmall" color="secondaryText">
+                Account Name
+              </ZVText>
+              <ZVText variant="bodyMedium" weight={500}>
+                {details.accountName}
+              </ZVText>
+            </div>
+          </div>
+        </section>
+        <div className={styles.instructions} role="note">
+          <InfoOutlineRounded aria-hidden sx={{ fontSize: 20, color: theme.error, flexShrink: 0 }} />
+          <ZVText variant="bodySmall" color="error">
+            {details.instructions}
+          </ZVText>
+        </div>
+        <section className={styles.proof} aria-labelledby="proof-of-payment">
+          <ZVText as="h2" id="proof-of-payment" variant="titleSmall">
+            Proof of Payment
+          </ZVText>
+          {wrapWithModel(
+            model.uploadCard4Model,
+            <UploadCard4Widget icon={<UploadFile />} title="Upload Receipt" subtitle="PDF, JPG or PNG · Max 5MB" />,
+            () => safeSetState(),
+          )}
+        </section>
+        <div className={styles.buttons}>
+          <ZVTapArea onTap={onMadePayment} stretch label="I've made payment">
+            {wrapWithModel(
+              model.buttonModel1,
+              <Button15Widget
+                label="I've made payment"
+                icon={<CheckCircle sx={{ fontSize: 16, color: "#FFFFFF" }} />}
+                showIcon
+                variant="primary"
+                size="large"
+                isLoading={model.isLoading}
+                isDisabled={model.isLoading}
+              />,
+              () => safeSetState(),
+            )}
+          </ZVTapArea>
+          <ZVTapArea onTap={() => safePop(router)} stretch label="Cancel">
+            {wrapWithModel(
+              model.buttonModel2,
+              <Button15Widget
+                label="Cancel"
+                showIcon={false}
+                variant="ghost"
+                size="medium"
+                isLoading={false}
+                isDisabled={false}
+              />,
+              () => safeSetState(),
+            )}
+          </ZVTapArea>
+        </div>
+      </div>
+    </ZVPage>
   );
 }
