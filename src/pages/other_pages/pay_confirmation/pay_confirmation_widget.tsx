@@ -1,10 +1,57 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import HomeRounded from "@mui/icons-material/HomeRounded";
+import InfoRounded from "@mui/icons-material/InfoRounded";
+import { Button16Widget } from "../../../components/button16/button16_widget";
+import { successAnimation } from "../../../components/success_animation/success_animation";
+import { useScreen, wrapWithModel, ZVPage, ZVTapArea, ZVText } from "../../../screen_kit";
+import { PayConfirmationModel } from "./pay_confirmation_model";
+import styles from "./pay_confirmation.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
+/** Thanks for a payment the service accepted; the pages beneath stay as they are. */
 export function PayConfirmationWidget() {
+  const { model, safeSetState, router } = useScreen(PayConfirmationModel);
+
   return (
-    <ZVTitle title="Payment Confirmation">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Payment Confirmation</h1>
-    </ZVTitle>
+    <ZVPage title="Payment Confirmation" backgroundColor="primaryBackground">
+      <div className={styles.content}>
+        <div className={styles.animationCircle}>{successAnimation(100, 100)}</div>
+        <div className={styles.thanks}>
+          <ZVText as="h1" variant="headlineMedium" align="center">
+            Thank You!
+          </ZVText>
+        </div>
+        <section className={styles.card}>
+          <InfoRounded aria-hidden sx={{ fontSize: 32, color: "var(--zv-info)" }} />
+          <ZVText as="p" variant="bodyLarge" align="center">
+            Your payment will be verified within 24 hours and updated accordingly.
+          </ZVText>
+          <ZVText as="p" variant="bodySmall" color="secondaryText" align="center">
+            You will receive a notification once the verification process is complete.
+          </ZVText>
+        </section>
+        <div className={styles.button}>
+          <ZVTapArea onTap={() => router.pushNamed("MemberDashboard")} stretch label="Back to Dashboard">
+            {wrapWithModel(
+              model.buttonModel,
+              <Button16Widget
+                label="Back to Dashboard"
+                icon={<HomeRounded sx={{ fontSize: 16, color: "#FFFFFF" }} />}
+                showIcon
+                variant="primary"
+                size="large"
+                isLoading={false}
+                isDisabled={false}
+              />,
+              () => safeSetState(),
+            )}
+          </ZVTapArea>
+        </div>
+        <footer className={styles.footer}>
+          <ZVText variant="labelSmall" color="#000000">
+            Powered by Kavenda • v1.0
+          </ZVText>
+          <div className={styles.footerBar} />
+        </footer>
+      </div>
+    </ZVPage>
   );
 }
