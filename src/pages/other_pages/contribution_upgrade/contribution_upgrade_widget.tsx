@@ -1,10 +1,178 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import { useId } from "react";
+import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { UpgradeInfoResponseStruct } from "../../../backend/schema/structs/upgrade_info_response_struct";
+import { Button12Widget } from "../../../components/button12/button12_widget";
+import { effectiveFromLabel } from "../../../custom_code/functions/effective_from_label";
+import { findSubscriptionAmount } from "../../../custom_code/functions/find_subscription_amount";
+import { formatDateToYearMonth } from "../../../custom_code/functions/format_date_to_year_month";
+import { formatNairaPerMonth } from "../../../custom_code/functions/format_naira_per_month";
+import { serverErrorMessage } from "../../../custom_code/functions/server_error_message";
+import {
+  BackButtonAppBar,
+  callAndDecode,
+  callSucceeded,
+  FieldLabel,
+  MonthRow,
+  PullToRefresh,
+  responseBody,
+  safePop,
+  showSnackBar,
+  useEntryLoad,
+  useSubmitAction,
+  useScreen,
+  ZVForm,
+  ZVPage,
+  SubmitButton,
+  ZVText,
+  ZVTextField,
+} from "../../../screen_kit";
+import { ContributionUpgradeModel } from "./contribution_upgrade_model";
+import styles from "./contribution_upgrade.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
+// Months can be chosen from the current one up to January 2050.
+const LAST_DAY = new Date(2050, 0, 1);
+
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+/** A request to change the monthly savings deduction from a chosen month. */
 export function ContributionUpgradeWidget() {
+  const { model, safeSetState, app, router, field } = useScreen(ContributionUpgradeModel);
+  const amountId = useId();
+
+  const loadInfo =
+    (keep: (response: ContributionUpgradeModel["upgradeInfoOnLoadResult"]) => void) =>
+    async ({ report }: { report: (failure: { message: string }) => void }) => {
+      const result = await callAndDecode(
+        () => MemberAppGroup.getUpgradeInfoCall.call({ authToken: app.authToken }),
+        (body) => UpgradeInfoResponseStruct.maybeFromMap(body)?.data,
+      );
+      keep(result.response);
+      if (!result.ok) return report(result);
+      const info = result.record;
+      if (info) safeSetState(() => (app.upgradeInfo = info));
+    };
+
+  const entry = useEntryLoad(
+    { safeSetState },
+    {
+      failure: "errorMessage",
+      load: loadInfo((response) => (model.upgradeInfoOnLoadResult = response)),
+      refresh: loadInfo((response) => (model.upgradeInfoRefreshResult = response)),
+      refreshFailure: "silent",
+    },
+  );
+
+  const pickMonth = (day: Date) => {
+    safeSetState(() => (model.effectiveFromDatePicked = day));
+    safeSetState(() => (app.upgradeEffectiveFrom = formatDateToYearMonth(model.effectiveFromDatePicked)));
+  };
+
+  const submitRequest = async () => {
+    model.readFieldsIntoCopies(app);
+    if (app.upgradeAmount === 0) {
+      showSnackBar("Please enter your new monthly amount.");
+      return;
+    }
+    if (app.upgradeEffectiveFrom === "") {
+      showSnackBar("Please pick a month for the change to take effect.");
+      return;
+    }
+    safeSetState(() => (model.isLoading = true));
+    model.upgradeRequestResult = await MemberAppGroup.requestSavingsUpgradeCall.call({
+      authToken: app.authToken,
+      effectiveFrom: app.upgradeEffectiveFrom,
+      requestedAmount: app.upgradeAmount,
+    });
+    if (!callSucceeded(model.upgradeRequestResult)) {
+      safeSetState(() => (model.isLoading = false));
+      showSnackBar(serverErrorMessage(responseBody(model.upgradeRequestResult)), { error: true });
+      return;
+    }
+    safeSetState(() => (model.isLoading = false));
+    safeSetState(() => (app.upgradeAmount = 0));
+    safeSetState(() => (app.upgradeEffectiveFrom = ""));
+    showSnackBar("Your contribution-upgrade request has been submitted for review.");
+    safePop(router);
+  };
+  const onSubmit = useSubmitAction(submitRequest, { safeSetState, busy: model });
+
+  const monthLabel = effectiveFromLabel(app.upgradeEffectiveFrom);
   return (
-    <ZVTitle title="Contribution Upgrade">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Contribution Upgrade</h1>
-    </ZVTitle>
+    <ZVPage
+      title="Contribution Upgrade"
+      backgroundColor="primaryBackground"
+      scroll={false}
+      appBar={
+        <BackButtonAppBar
+          onBack={() => safePop(router)}
+          title="Contribution Upgrade"
+          subtitle="Request a change in monthly deduction"
+        />
+      }
+    >
+      <PullToRefresh onRefresh={entry.refresh} mode="always">
+        <div className={styles.content}>
+          <section className={styles.current} aria-labelledby="current-contribution">
+            <ZVText id="current-contribution" variant="labelMedium" color="tertiary">
+              Current Monthly Contribution
+            </ZVText>
+            <ZVText variant="headlineMedium" color="primary">
+              {formatNairaPerMonth(findSubscriptionAmount(app.upgradeInfo.subscriptions))}
+            </ZVText>
+            <ZVText variant="bodySmall" color="secondaryText">
+              Effective since Jan 2023 • Read-only
+            </ZVText>
+          </section>
+          <ZVForm onSubmit={onSubmit}>
+            <div className={styles.formCard}>
+              <div className={styles.fieldBlock}>
+                <FieldLabel htmlFor={amountId} variant="labelMedium">
+                  New monthly amount (₦)
+                </FieldLabel>
+                <ZVTextField
+                  {...field("contribUpgradeAmountField")}
+                  id={amountId}
+                  hintText="e.g. 25000"
+                  inputMode="numeric"
+                />
+              </div>
+              <div className={styles.fieldBlock}>
+                <ZVText variant="labelSmall" color="secondaryText">
+                  EFFECTIVE FROM
+                </ZVText>
+                <MonthRow
+                  label={monthLabel}
+                  value={model.effectiveFromDatePicked ?? null}
+                  firstDate={today()}
+                  lastDate={LAST_DAY}
+                  onChanged={pickMonth}
+                  ariaLabel="Effective from"
+                  icon={<CalendarMonthRounded sx={{ fontSize: 20 }} />}
+                />
+              </div>
+            </div>
+            <div className={styles.notice} role="note">
+              <InfoOutlined aria-hidden sx={{ fontSize: 20, color: "#000000", flexShrink: 0 }} />
+              <ZVText variant="bodySmall" color="#000000">
+                Upgrade requests are subject to approval by the Cooperative Secretariat. Changes take effect from the
+                selected month&apos;s payroll deduction.
+              </ZVText>
+            </div>
+            <SubmitButton
+              button={Button12Widget}
+              model={model.buttonModel}
+              label="Submit Request"
+              isLoading={model.isLoading}
+              safeSetState={safeSetState}
+            />
+          </ZVForm>
+        </div>
+      </PullToRefresh>
+    </ZVPage>
   );
 }

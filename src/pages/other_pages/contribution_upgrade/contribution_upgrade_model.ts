@@ -1,0 +1,34 @@
+import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import { Button12Model } from "../../../components/button12/button12_model";
+import { SectionHeader3Model } from "../../../components/section_header3/section_header3_model";
+import { wholeNumberText } from "../../../custom_code/functions/whole_number_text";
+import { createModel, formModel, ZVAppState, type BuildContext } from "../../../screen_kit";
+
+export class ContributionUpgradeModel extends formModel({
+  contribUpgradeAmountField: {
+    // What the field shows decides: text that is no number (an emptied field too) is no amount.
+    copy: (text, app) => (app.upgradeAmount = wholeNumberText(text) ?? 0),
+  },
+}) {
+  isLoading = false;
+  upgradeInfoOnLoadResult?: ApiCallResponse;
+  upgradeInfoRefreshResult?: ApiCallResponse;
+  /** The day last taken from the month picker on this visit. */
+  effectiveFromDatePicked?: Date;
+  buttonModel!: Button12Model;
+  upgradeRequestResult?: ApiCallResponse;
+  sectionHeaderModel!: SectionHeader3Model;
+
+  initState(context: BuildContext): void {
+    // The amount field opens empty, so no amount from an earlier visit may be sent unseen.
+    ZVAppState.instance.upgradeAmount = 0;
+    this.buttonModel = createModel(context, Button12Model);
+    this.sectionHeaderModel = createModel(context, SectionHeader3Model);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.buttonModel.dispose();
+    this.sectionHeaderModel.dispose();
+  }
+}
