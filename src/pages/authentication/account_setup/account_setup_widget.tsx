@@ -1,10 +1,75 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import { AuthGroup } from "../../../backend/api_requests/auth_group";
+import { serverErrorMessage } from "../../../custom_code/functions/server_error_message";
+import {
+  callSucceeded,
+  CardFormPage,
+  LabelledField,
+  popIfPossible,
+  responseBody,
+  showSnackBar,
+  useScreen,
+  useSubmitAction,
+} from "../../../screen_kit";
+import { AccountSetupModel } from "./account_setup_model";
 
-// A minimal page until the screen is built: its title and its route arguments.
 export function AccountSetupWidget() {
+  const { model, safeSetState, app, router, field } = useScreen(AccountSetupModel);
+
+  const save = async () => {
+    // Act on what the member sees, never on a copy from an earlier visit.
+    model.readFieldsIntoCopies(app);
+    if (app.accountSetupNewPasswordInput === "" || app.accountSetupConfirmPasswordInput === "") {
+      showSnackBar("Please enter and confirm your new password.");
+      return;
+    }
+    if (app.accountSetupNewPasswordInput !== app.accountSetupConfirmPasswordInput) {
+      showSnackBar("Passwords do not match. Please re-enter.");
+      return;
+    }
+    safeSetState(() => (model.isLoading = true));
+    // The e-mail and the temporary password go as shown, even when empty: the service judges them.
+    model.accountSetupResult = await AuthGroup.accountSetupfirstLoginCall.call({
+      authToken: app.authToken,
+      email: model.textOf("accountSetupEmailField"),
+      temporaryPassword: model.textOf("accountSetupTempPasswordField"),
+      password: app.accountSetupNewPasswordInput,
+      confirmPassword: app.accountSetupConfirmPasswordInput,
+    });
+    if (!callSucceeded(model.accountSetupResult)) {
+      safeSetState(() => (model.isLoading = false));
+      showSnackBar(serverErrorMessage(responseBody(model.accountSetupResult)), { error: true });
+      return;
+    }
+    app.isFirstLogin = false;
+    safeSetState();
+    model.clearField("accountSetupNewPasswordField", app);
+    safeSetState();
+    model.clearField("accountSetupConfirmPasswordField", app);
+    safeSetState();
+    safeSetState(() => (model.isLoading = false));
+    showSnackBar("Password set. Welcome to Kavenda!");
+    // The setup page goes; the profile form takes its place above the sign-in screen.
+    popIfPossible(router);
+    router.pushNamed("UpdateProfileInfo");
+  };
+  const onSave = useSubmitAction(save, { safeSetState, busy: model });
+
   return (
-    <ZVTitle title="Account Setup">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Account Setup</h1>
-    </ZVTitle>
+    <CardFormPage
+      title="Account Setup"
+      appBarTitle="Set your password"
+      heading="Set your password"
+      intro="Your secretariat has activated your account. Choose a permanent password to access your member dashboard."
+      submitLabel="Save & continue"
+      buttonModel={model.accountSetupSubmitButtonModel}
+      isLoading={model.isLoading}
+      onSubmit={onSave}
+      safeSetState={safeSetState}
+    >
+      <LabelledField {...field("accountSetupEmailField")} />
+      <LabelledField {...field("accountSetupTempPasswordField")} />
+      <LabelledField {...field("accountSetupNewPasswordField")} />
+      <LabelledField {...field("accountSetupConfirmPasswordField")} />
+    </CardFormPage>
   );
 }

@@ -1,10 +1,79 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import { AuthGroup } from "../../../backend/api_requests/auth_group";
+import { serverErrorMessage } from "../../../custom_code/functions/server_error_message";
+import {
+  callSucceeded,
+  CardFormPage,
+  LabelledField,
+  responseBody,
+  showSnackBar,
+  useScreen,
+  useSubmitAction,
+} from "../../../screen_kit";
+import { ChangePasswordModel } from "./change_password_model";
 
-// A minimal page until the screen is built: its title and its route arguments.
 export function ChangePasswordWidget() {
+  const { model, safeSetState, app, router, field } = useScreen(ChangePasswordModel);
+
+  const change = async () => {
+    // A reopened screen shows empty fields: what it sends must be what it shows, not an earlier visit's copies.
+    model.readFieldsIntoCopies(app);
+    if (
+      app.changePasswordCurrentInput === "" ||
+      app.changePasswordNewInput === "" ||
+      app.changePasswordConfirmInput === ""
+    ) {
+      showSnackBar("Please fill in all password fields.");
+      return;
+    }
+    if (app.changePasswordNewInput !== app.changePasswordConfirmInput) {
+      showSnackBar("New password and confirmation do not match.");
+      return;
+    }
+    safeSetState(() => (model.isLoading = true));
+    model.changePasswordResult = await AuthGroup.changePasswordCall.call({
+      authToken: app.authToken,
+      currentPassword: app.changePasswordCurrentInput,
+      newPassword: app.changePasswordNewInput,
+      newPasswordConfirmation: app.changePasswordConfirmInput,
+    });
+    if (!callSucceeded(model.changePasswordResult)) {
+      safeSetState(() => (model.isLoading = false));
+      model.clearField("changePasswordCurrentField", app);
+      safeSetState();
+      showSnackBar(serverErrorMessage(responseBody(model.changePasswordResult)), { error: true });
+      return;
+    }
+    safeSetState(() => (model.isLoading = false));
+    for (const name of [
+      "changePasswordCurrentField",
+      "changePasswordNewField",
+      "changePasswordConfirmField",
+    ] as const) {
+      model.clearField(name, app);
+      safeSetState();
+    }
+    showSnackBar("Password updated.");
+    // Back to the account tab; opened by its address, the screen has nothing beneath to go back to.
+    if (router.canPop()) router.pop();
+    else router.go("/account");
+  };
+  const onUpdate = useSubmitAction(change, { safeSetState, busy: model });
+
   return (
-    <ZVTitle title="Change Password">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Change Password</h1>
-    </ZVTitle>
+    <CardFormPage
+      title="Change Password"
+      appBarTitle="Change password"
+      heading="Update your password"
+      intro="For your security, confirm your current password, then set a new one."
+      submitLabel="Update password"
+      buttonModel={model.changePasswordSubmitButtonModel}
+      isLoading={model.isLoading}
+      onSubmit={onUpdate}
+      safeSetState={safeSetState}
+    >
+      <LabelledField {...field("changePasswordCurrentField")} />
+      <LabelledField {...field("changePasswordNewField")} />
+      <LabelledField {...field("changePasswordConfirmField")} />
+    </CardFormPage>
   );
 }

@@ -1,10 +1,63 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import { AuthGroup } from "../../../backend/api_requests/auth_group";
+import { serverErrorMessage } from "../../../custom_code/functions/server_error_message";
+import {
+  CardFormPage,
+  LabelledField,
+  pushLoginScreen,
+  responseBody,
+  showSnackBar,
+  useScreen,
+  useSubmitAction,
+} from "../../../screen_kit";
+import { ForgotPasswordModel } from "./forgot_password_model";
 
-// A minimal page until the screen is built: its title and its route arguments.
+/**
+ * Whether the service has judged the request. Its answers about the staff ID,
+ * accepted or refused, all end with the same message, so that the form cannot be
+ * used to find out which IDs exist; a request that never got an answer, or that
+ * the service failed to handle, has sent no link and must not say it has.
+ */
+function serviceAnswered(response: ApiCallResponse): boolean {
+  const status = response.statusCode;
+  return (status >= 200 && status <= 299) || (status >= 400 && status <= 499);
+}
+
 export function ForgotPasswordWidget() {
+  const { model, safeSetState, app, router, field } = useScreen(ForgotPasswordModel);
+
+  const send = async () => {
+    model.readFieldsIntoCopies(app);
+    if (app.forgotPasswordStaffIdInput === "") {
+      showSnackBar("Please enter your Staff ID.");
+      return;
+    }
+    safeSetState(() => (model.isLoading = true));
+    model.forgotPasswordResult = await AuthGroup.forgotPasswordCall.call({ staffId: app.forgotPasswordStaffIdInput });
+    safeSetState(() => (model.isLoading = false));
+    if (!serviceAnswered(model.forgotPasswordResult)) {
+      showSnackBar(serverErrorMessage(responseBody(model.forgotPasswordResult)), { error: true });
+      return;
+    }
+    showSnackBar("If your Staff ID is registered, a reset link has been sent to your email.");
+    pushLoginScreen(router);
+  };
+  const onSend = useSubmitAction(send, { safeSetState, busy: model });
+
   return (
-    <ZVTitle title="Forgot Password">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Forgot Password</h1>
-    </ZVTitle>
+    <CardFormPage
+      title="Forgot Password"
+      appBarTitle="Forgot password"
+      heading="Reset your password"
+      intro="Enter your staff ID and we will email a reset link to the address on file with the cooperative."
+      submitLabel="Send reset link"
+      buttonModel={model.forgotPasswordSubmitButtonModel}
+      isLoading={model.isLoading}
+      onSubmit={onSend}
+      safeSetState={safeSetState}
+      link={{ label: "Back to Login", onTap: () => pushLoginScreen(router) }}
+    >
+      <LabelledField {...field("forgotPasswordStaffIdField")} />
+    </CardFormPage>
   );
 }

@@ -1,12 +1,78 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import { AuthGroup } from "../../../backend/api_requests/auth_group";
+import { serverErrorMessage } from "../../../custom_code/functions/server_error_message";
+import {
+  callSucceeded,
+  CardFormPage,
+  LabelledField,
+  pushLoginScreen,
+  responseBody,
+  showSnackBar,
+  useScreen,
+  useSubmitAction,
+} from "../../../screen_kit";
+import { ResetPasswordModel } from "./reset_password_model";
 
-// A minimal page until the screen is built: its title and its route arguments.
-export function ResetPasswordWidget({ token, staffId }: { token?: string; staffId?: string }) {
+export interface ResetPasswordWidgetProps {
+  /** The reset link's "token"; absent when the link has none. */
+  token?: string;
+  /** The reset link's "staff_id"; absent when the link has none. */
+  staffId?: string;
+}
+
+export function ResetPasswordWidget({ token, staffId }: ResetPasswordWidgetProps) {
+  const { model, safeSetState, app, router, field } = useScreen(ResetPasswordModel);
+
+  const reset = async () => {
+    model.readFieldsIntoCopies(app);
+    if (app.resetPasswordNewInput === "" || app.resetPasswordConfirmInput === "") {
+      showSnackBar("Please enter and confirm your new password.");
+      return;
+    }
+    if (app.resetPasswordNewInput !== app.resetPasswordConfirmInput) {
+      showSnackBar("Passwords do not match. Please re-enter.");
+      return;
+    }
+    safeSetState(() => (model.isLoading = true));
+    // A value the link lacks goes as the text "null"; the service refuses it.
+    model.resetPasswordResult = await AuthGroup.resetPasswordCall.call({
+      staffId,
+      token,
+      password: app.resetPasswordNewInput,
+      passwordConfirmation: app.resetPasswordConfirmInput,
+    });
+    if (!callSucceeded(model.resetPasswordResult)) {
+      safeSetState(() => (model.isLoading = false));
+      showSnackBar(serverErrorMessage(responseBody(model.resetPasswordResult)), { error: true });
+      return;
+    }
+    // The service has ended every session of the account: a token kept on the device is dead.
+    app.authToken = "";
+    safeSetState();
+    model.clearField("resetPasswordNewPasswordField", app);
+    safeSetState();
+    model.clearField("resetPasswordConfirmPasswordField", app);
+    safeSetState();
+    safeSetState(() => (model.isLoading = false));
+    showSnackBar("Password reset. Sign in with your new password.");
+    pushLoginScreen(router);
+  };
+  const onUpdate = useSubmitAction(reset, { safeSetState, busy: model });
+
   return (
-    <ZVTitle title="Reset Password">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Reset Password</h1>
-      <p data-arg="token">{token ?? ""}</p>
-      <p data-arg="staffId">{staffId ?? ""}</p>
-    </ZVTitle>
+    <CardFormPage
+      title="Reset Password"
+      appBarTitle="Reset password"
+      heading="Choose a new password"
+      intro="For your security, choose a strong password you have not used with this cooperative before."
+      submitLabel="Update password"
+      buttonModel={model.resetPasswordSubmitButtonModel}
+      isLoading={model.isLoading}
+      onSubmit={onUpdate}
+      safeSetState={safeSetState}
+      link={{ label: "Back to Login", onTap: () => pushLoginScreen(router) }}
+    >
+      <LabelledField {...field("resetPasswordNewPasswordField")} />
+      <LabelledField {...field("resetPasswordConfirmPasswordField")} />
+    </CardFormPage>
   );
 }

@@ -1,0 +1,50 @@
+import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import { ButtonModel } from "../../../components/button/button_model";
+import { createModel, formModel, type BuildContext } from "../../../screen_kit";
+
+export class AccountSetupModel extends formModel({
+  // The e-mail and the temporary password keep no copy: the action reads them from their fields.
+  accountSetupEmailField: {
+    copy: null,
+    initialText: (app) => app.currentUser.email,
+    label: "Email",
+    hint: "Enter your email",
+    multiline: true,
+    autoComplete: "email",
+  },
+  accountSetupTempPasswordField: {
+    copy: null,
+    password: true,
+    label: "Temporary password",
+    hint: "Enter the temporary password from your invite",
+    autoComplete: "current-password",
+  },
+  accountSetupNewPasswordField: {
+    copy: "accountSetupNewPasswordInput",
+    password: true,
+    label: "New password",
+    hint: "At least 8 characters",
+    help: "Use a mix of letters, numbers, and a symbol.",
+    autoComplete: "new-password",
+  },
+  accountSetupConfirmPasswordField: {
+    copy: "accountSetupConfirmPasswordInput",
+    password: true,
+    label: "Confirm new password",
+    hint: "Re-enter the same password",
+    autoComplete: "new-password",
+  },
+}) {
+  isLoading = false;
+  accountSetupSubmitButtonModel!: ButtonModel;
+  accountSetupResult?: ApiCallResponse;
+
+  initState(context: BuildContext): void {
+    this.accountSetupSubmitButtonModel = createModel(context, ButtonModel);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.accountSetupSubmitButtonModel.dispose();
+  }
+}

@@ -1,0 +1,41 @@
+import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import { ButtonModel } from "../../../components/button/button_model";
+import { createModel, formModel, type BuildContext } from "../../../screen_kit";
+
+export class ChangePasswordModel extends formModel({
+  changePasswordCurrentField: {
+    copy: "changePasswordCurrentInput",
+    password: true,
+    label: "Current password",
+    hint: "Enter your current password",
+    autoComplete: "current-password",
+  },
+  changePasswordNewField: {
+    copy: "changePasswordNewInput",
+    password: true,
+    label: "New password",
+    hint: "At least 8 characters",
+    help: "Use a mix of letters, numbers, and a symbol.",
+    autoComplete: "new-password",
+  },
+  changePasswordConfirmField: {
+    copy: "changePasswordConfirmInput",
+    password: true,
+    label: "Confirm new password",
+    hint: "Re-enter the new password",
+    autoComplete: "new-password",
+  },
+}) {
+  isLoading = false;
+  changePasswordSubmitButtonModel!: ButtonModel;
+  changePasswordResult?: ApiCallResponse;
+
+  initState(context: BuildContext): void {
+    this.changePasswordSubmitButtonModel = createModel(context, ButtonModel);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.changePasswordSubmitButtonModel.dispose();
+  }
+}

@@ -1,0 +1,26 @@
+import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import { ButtonModel } from "../../../components/button/button_model";
+import { createModel, formModel, type BuildContext } from "../../../screen_kit";
+
+export class ForgotPasswordModel extends formModel({
+  forgotPasswordStaffIdField: {
+    copy: "forgotPasswordStaffIdInput",
+    label: "Staff ID",
+    hint: "e.g. Tesmora/STAFF/1234",
+    multiline: true,
+    autoComplete: "username",
+  },
+}) {
+  isLoading = false;
+  forgotPasswordSubmitButtonModel!: ButtonModel;
+  forgotPasswordResult?: ApiCallResponse;
+
+  initState(context: BuildContext): void {
+    this.forgotPasswordSubmitButtonModel = createModel(context, ButtonModel);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.forgotPasswordSubmitButtonModel.dispose();
+  }
+}
