@@ -69,9 +69,12 @@ describe("routes", () => {
     const page = await openPage(browser(), 390);
     await page.goto(appUrl("/reset-password?token=a&staff_id=b"));
     const frame = page.locator(".zv-page[data-route='ResetPassword']");
-    await frame.locator("[data-arg='token']").waitFor();
-    expect(await frame.locator("[data-arg='token']").textContent()).toBe("a");
-    expect(await frame.locator("[data-arg='staffId']").textContent()).toBe("b");
+    // The page shows neither value; it sends both with its request.
+    await frame.getByLabel("New password", { exact: true }).fill("p");
+    await frame.getByLabel("Confirm new password", { exact: true }).fill("p");
+    const request = page.waitForRequest((r) => r.url().endsWith("/auth/reset-password"));
+    await frame.getByRole("button", { name: "Update password" }).click();
+    expect((await request).postDataJSON()).toMatchObject({ staff_id: "b", token: "a" });
     await page.context().close();
   });
 
