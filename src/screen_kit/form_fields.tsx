@@ -24,6 +24,12 @@ export interface TextFieldSpec {
   readonly password?: boolean;
   /** The text the field starts with when its controller is made. */
   readonly initialText?: (app: ZVAppState) => string;
+  /**
+   * The model's member names for the field's focus node and controller, where they
+   * do not follow `<name>FocusNode` and `<name>TextController`; the copy's debounce
+   * tag follows the controller's name.
+   */
+  readonly names?: { readonly focusNode: string; readonly controller: string };
   /** How the field shows: its label, hint, icon and input kind (see `LabelledField`). */
   readonly label?: string;
   readonly hint?: string;
@@ -38,13 +44,23 @@ export interface TextFieldSpec {
 
 type FieldsOf<F> = keyof F & string;
 
-type MembersOf<K extends string, S> = { [P in `${K}FocusNode`]?: FocusNode } & {
-  [P in `${K}TextController`]?: TextEditingController;
+type FocusNodeName<K extends string, S> = S extends { readonly names: { readonly focusNode: infer N extends string } }
+  ? N
+  : `${K}FocusNode`;
+type ControllerName<K extends string, S> = S extends { readonly names: { readonly controller: infer N extends string } }
+  ? N
+  : `${K}TextController`;
+
+type MembersOf<K extends string, S> = { [P in FocusNodeName<K, S>]?: FocusNode } & {
+  [P in ControllerName<K, S>]?: TextEditingController;
 } & (S extends { readonly password: true } ? { [P in `${K}Visibility`]: boolean } : unknown);
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
 
-/** The model members a field table declares: `<name>FocusNode`, `<name>TextController`, `<name>Visibility`. */
+/**
+ * The model members a field table declares: `<name>FocusNode`, `<name>TextController`
+ * (or the field's own `names`) and `<name>Visibility`.
+ */
 export type FormMembers<F> = UnionToIntersection<{ [K in FieldsOf<F>]: MembersOf<K, F[K]> }[FieldsOf<F>]>;
 
 /** The part of a form model that the binders use, whatever its fields. */
@@ -93,8 +109,9 @@ export function formModel<const F extends Record<string, TextFieldSpec>>(fields:
 
     private member<V>(name: string, suffix: string, value?: V): V {
       const self = this as unknown as Record<string, V>;
-      if (arguments.length === 3) self[name + suffix] = value as V;
-      return self[name + suffix];
+      const key = memberName(name, fields[name], suffix);
+      if (arguments.length === 3) self[key] = value as V;
+      return self[key];
     }
 
     initFields(app: ZVAppState = ZVAppState.instance): void {
@@ -129,7 +146,7 @@ export function formModel<const F extends Record<string, TextFieldSpec>>(fields:
 
     /** Writes what the field shows into its copy now. */
     writeCopy(name: FieldsOf<F>, app: ZVAppState = ZVAppState.instance): void {
-      ZVDebouncer.cancel(copyTag(name));
+      ZVDebouncer.cancel(copyTag(name, fields[name]));
       storeCopy(fields[name].copy, this.textOf(name), app);
     }
 
@@ -147,7 +164,7 @@ export function formModel<const F extends Record<string, TextFieldSpec>>(fields:
     setFieldText(name: FieldsOf<F>, text: string, app: ZVAppState = ZVAppState.instance): void {
       const controller = this.controllerOf(name);
       if (controller) controller.text = text;
-      ZVDebouncer.cancel(copyTag(name));
+      ZVDebouncer.cancel(copyTag(name, fields[name]));
       storeCopy(fields[name].copy, text, app);
     }
 
@@ -161,9 +178,16 @@ export function formModel<const F extends Record<string, TextFieldSpec>>(fields:
   return FormModel as unknown as abstract new () => FormModel & FormMembers<F>;
 }
 
+/** A field's member in the model: `<name><suffix>`, or the name the field's `names` give. */
+function memberName(name: string, spec: TextFieldSpec | undefined, suffix: string): string {
+  if (suffix === "FocusNode" && spec?.names) return spec.names.focusNode;
+  if (suffix === "TextController" && spec?.names) return spec.names.controller;
+  return name + suffix;
+}
+
 /** The debouncer's tag of a field's copy: "_model." and the controller's name. */
-export function copyTag(fieldName: string): string {
-  return `_model.${fieldName}TextController`;
+export function copyTag(fieldName: string, spec?: TextFieldSpec): string {
+  return `_model.${memberName(fieldName, spec, "TextController")}`;
 }
 
 /** What a text field needs from its declaration; spread into `LabelledField` (or `ZVTextField`). */
@@ -215,7 +239,7 @@ export function bindFields<F extends Record<string, TextFieldSpec>>(
       controller: model.controllerOf(name)!,
       focusNode: model.focusNodeOf(name),
       onChanged: () =>
-        ZVDebouncer.debounce(copyTag(name), TEXT_COPY_DELAY_MS, () => {
+        ZVDebouncer.debounce(copyTag(name, spec), TEXT_COPY_DELAY_MS, () => {
           storeCopy(spec.copy, model.textOf(name), app);
           safeSetState();
         }),

@@ -223,6 +223,8 @@ export function FieldLabel({
 
 export interface LabelledFieldProps extends Omit<ZVTextFieldProps, "id" | "ariaLabel"> {
   label: string;
+  /** The label's text style (default "labelLarge"). */
+  labelVariant?: TextStyleName;
   /** A line under the field (advice such as a password rule). */
   help?: string;
 }
@@ -233,12 +235,14 @@ export interface LabelledFieldProps extends Omit<ZVTextFieldProps, "id" | "ariaL
  *
  *     <LabelledField label="Password" {...field("loginPasswordField")} hintText="Enter your password" />
  */
-export function LabelledField({ label, help, ...field }: LabelledFieldProps) {
+export function LabelledField({ label, labelVariant, help, ...field }: LabelledFieldProps) {
   const id = useId();
   const helpId = `${id}-help`;
   return (
     <div>
-      <FieldLabel htmlFor={id}>{label}</FieldLabel>
+      <FieldLabel htmlFor={id} variant={labelVariant}>
+        {label}
+      </FieldLabel>
       <ZVTextField {...field} id={id} describedBy={help ? helpId : undefined} />
       {help ? (
         <div style={{ marginTop: 8 }}>
@@ -261,6 +265,7 @@ export function NoticeBox({
   radius = 10,
   textColor = "secondaryText",
   filledIcon = false,
+  fill,
   children,
 }: {
   kind?: "info" | "warning";
@@ -269,6 +274,8 @@ export function NoticeBox({
   textColor?: ZVColor;
   /** The filled information symbol instead of the outlined one. */
   filledIcon?: boolean;
+  /** A ground of its own instead of the kind's (none for "info", an amber tint for "warning"). */
+  fill?: ZVColor;
   children: ReactNode;
 }) {
   const theme = ZarvoTheme.of();
@@ -284,7 +291,7 @@ export function NoticeBox({
         gap: 12,
         padding: 16,
         border: `1px solid ${info ? color : `${color}66`}`,
-        background: info ? undefined : `${color}1A`,
+        background: resolveColor(fill, theme) ?? (info ? undefined : `${color}1A`),
         borderRadius: radius,
       }}
     >

@@ -9,6 +9,7 @@ import Box from "@mui/material/Box";
 export function ZVTapArea({
   onTap,
   label,
+  pressed,
   style,
   stretch = false,
   children,
@@ -16,6 +17,8 @@ export function ZVTapArea({
   onTap: () => void;
   /** The accessible name, when the content's text is not it. */
   label?: string;
+  /** For a choice among several (a chip): whether it is the chosen one, told to assistive technology. */
+  pressed?: boolean;
   style?: CSSProperties;
   /** Stretches the content across the area's width (a full-width button). */
   stretch?: boolean;
@@ -32,6 +35,7 @@ export function ZVTapArea({
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-pressed={pressed}
       onClick={onTap}
       onKeyDown={onKeyDown}
       sx={stretch ? { "& > *": { display: "flex", width: "100%" } } : undefined}
