@@ -1,10 +1,241 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
+import { ListLoanTypesCall, MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { EligibilityResponseStruct } from "../../../backend/schema/structs/eligibility_response_struct";
+import { LoanTypesResponseStruct } from "../../../backend/schema/structs/loan_types_response_struct";
+import { Button9Widget } from "../../../components/button9/button9_widget";
+import { TermOptionWidget } from "../../../components/term_option/term_option_widget";
+import { computeMonthlyInstallmentDyn } from "../../../custom_code/functions/compute_monthly_installment_dyn";
+import { eligibilityLine } from "../../../custom_code/functions/eligibility_line";
+import { firstLoanTypeCode } from "../../../custom_code/functions/first_loan_type_code";
+import { firstLoanTypeDefaultTenor } from "../../../custom_code/functions/first_loan_type_default_tenor";
+import { formatTenorLine } from "../../../custom_code/functions/format_tenor_line";
+import { formattedLoanProfitDyn } from "../../../custom_code/functions/formatted_loan_profit_dyn";
+import { formattedMonthlyInstallmentDyn } from "../../../custom_code/functions/formatted_monthly_installment_dyn";
+import { formattedTotalRepaymentDyn } from "../../../custom_code/functions/formatted_total_repayment_dyn";
+import { isEqualString } from "../../../custom_code/functions/is_equal_string";
+import { isNotEligible } from "../../../custom_code/functions/is_not_eligible";
+import {
+  callAndDecode,
+  LabelledField,
+  NoticeBox,
+  safePop,
+  showSnackBar,
+  useEntryLoad,
+  useScreen,
+  useSubmitAction,
+  withoutNulls,
+  wrapWithModel,
+  ZVForm,
+  ZVPage,
+  ZVSubmitArea,
+  ZVTapArea,
+  ZVText,
+} from "../../../screen_kit";
+import { ParamType, serializeParam } from "../../../zarvo/nav/serialization_util";
+import { getJsonField } from "../../../zarvo/zarvo_util";
+import { ZarvoIconButton } from "../../../zarvo/zv_widgets/zarvo_icon_button";
+import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
+import { LoanApplicationModel } from "./loan_application_model";
+import styles from "./loan_application.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
+/** A value of the application's answer as a query text; a value the answer lacks gives none. */
+const answerText = (body: unknown, path: string) => serializeParam(getJsonField(body, path), ParamType.String);
+
 export function LoanApplicationWidget() {
+  const { model, safeSetState, app, router, field } = useScreen(LoanApplicationModel);
+  const theme = ZarvoTheme.of();
+
+  useEntryLoad(
+    { safeSetState },
+    {
+      failure: "errorMessage",
+      load: async ({ report }) => {
+        const eligibility = await callAndDecode(
+          () => MemberAppGroup.checkEligibilityCall.call({ authToken: app.authToken }),
+          (body) => EligibilityResponseStruct.maybeFromMap(body),
+        );
+        model.eligibilityResult = eligibility.response;
+        // Without a known balance the loan types are not asked for.
+        if (!eligibility.ok) return report(eligibility);
+        if (!eligibility.record) return;
+        app.loanEligibility = eligibility.record.data;
+        safeSetState();
+
+        const types = await callAndDecode(
+          () => ListLoanTypesCall.call({ authToken: app.authToken }),
+          (body) => LoanTypesResponseStruct.maybeFromMap(body),
+        );
+        model.loanTypesResult = types.response;
+        if (!types.ok) return report(types, "plainErrorMessage");
+        if (!types.record) return;
+        const list = [...types.record.data];
+        app.loanTypes = list;
+        safeSetState();
+        safeSetState(() => (model.selectedLoanTypeCode = firstLoanTypeCode(list)));
+        safeSetState(() => (model.selectedTenor = firstLoanTypeDefaultTenor(list)));
+      },
+    },
+  );
+
+  const submit = async () => {
+    // Act on what the fields show now, never on a copy that lags behind them.
+    model.readFieldsIntoCopies(app);
+    if (app.loanAmount === 0) return showSnackBar("Please enter the loan amount you need.");
+    if (app.loanPurpose === "") return showSnackBar("Please describe what the loan is for.");
+    if (isNotEligible(app.loanEligibility)) {
+      return showSnackBar("Your savings balance is too low to apply. Please contribute first.");
+    }
+    safeSetState(() => (model.isLoading = true));
+    const result = await callAndDecode(
+      () =>
+        MemberAppGroup.applyForLoanCall.call({
+          authToken: app.authToken,
+          loanType: model.selectedLoanTypeCode,
+          requestedAmount: app.loanAmount,
+          purpose: app.loanPurpose,
+          tenor: model.selectedTenor,
+          monthlyRepaymentAmount: computeMonthlyInstallmentDyn(
+            app.loanAmount,
+            app.loanTypes,
+            model.selectedLoanTypeCode,
+            model.selectedTenor,
+          ),
+        }),
+      (body) => body,
+    );
+    model.applyLoanResult = result.response;
+    safeSetState(() => (model.isLoading = false));
+    if (!result.ok) return showSnackBar(result.message, { error: true });
+    model.clearField("loanAppAmountField", app);
+    safeSetState();
+    model.clearField("purposeField", app);
+    safeSetState();
+    router.pushNamed("LoanApplicationSubmitted", {
+      queryParameters: withoutNulls({
+        submittedDate: answerText(result.record, "$.data.submittedDate"),
+        status: answerText(result.record, "$.data.status"),
+      }),
+    });
+  };
+  const onSubmit = useSubmitAction(submit, { safeSetState, busy: model });
+
+  const amount = app.loanAmount;
+  const code = model.selectedLoanTypeCode;
+  const estimate = [
+    {
+      label: "Monthly Installment",
+      value: formattedMonthlyInstallmentDyn(amount, app.loanTypes, code, model.selectedTenor),
+      variant: "titleLarge" as const,
+    },
+    {
+      label: "Total Profit",
+      value: formattedLoanProfitDyn(amount, app.loanTypes, code),
+      variant: "titleSmall" as const,
+    },
+    {
+      label: "Total Repayment",
+      value: formattedTotalRepaymentDyn(amount, app.loanTypes, code),
+      variant: "titleSmall" as const,
+    },
+  ];
+
   return (
-    <ZVTitle title="Loan Application">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Loan Application</h1>
-    </ZVTitle>
+    <ZVPage title="Loan Application">
+      <header className={styles.header}>
+        <ZarvoIconButton
+          icon={{ glyph: ArrowBackRounded, size: 24, color: theme.onPrimary }}
+          buttonSize={40}
+          borderRadius={8}
+          onPressed={() => safePop(router)}
+          ariaLabel="Back"
+        />
+        <ZVText as="h1" variant="titleLarge" weight={700} color="onPrimary">
+          Loan Application
+        </ZVText>
+      </header>
+      <ZVForm onSubmit={onSubmit} gap={0}>
+        <div className={styles.content}>
+          <section className={styles.group} aria-labelledby="loan-type-heading">
+            <ZVText id="loan-type-heading" variant="labelMedium">
+              Loan Type
+            </ZVText>
+            <div className={styles.chips}>
+              {app.loanTypes.map((type, i) => (
+                <div key={`Keywzu_${i}`} className={styles.chip}>
+                  <ZVTapArea
+                    pressed={isEqualString(type.loanType, code)}
+                    onTap={() => {
+                      safeSetState(() => (model.selectedLoanTypeCode = type.loanType));
+                      safeSetState(() => (model.selectedTenor = type.defaultTenor));
+                    }}
+                    style={{ height: "100%" }}
+                  >
+                    {wrapWithModel(
+                      model.termOptionModels.getModel(String(i), i),
+                      <TermOptionWidget
+                        label={type.label}
+                        months={String(type.defaultTenor)}
+                        isSelected={isEqualString(type.loanType, code)}
+                      />,
+                      () => safeSetState(),
+                    )}
+                  </ZVTapArea>
+                </div>
+              ))}
+            </div>
+          </section>
+          <NoticeBox radius={16}>{eligibilityLine(app.loanEligibility)}</NoticeBox>
+          <LabelledField {...field("loanAppAmountField")} />
+          <ZVText variant="titleMedium" weight={600}>
+            {formatTenorLine(model.selectedTenor)}
+          </ZVText>
+          <section className={styles.estimate} aria-labelledby="estimate-heading">
+            <ZVText as="h2" id="estimate-heading" variant="titleSmall">
+              Estimated Repayment
+            </ZVText>
+            <dl className={styles.figures}>
+              {estimate.map((row) => (
+                <div key={row.label} className={styles.figure}>
+                  <ZVText as="dt" color="secondaryText">
+                    {row.label}
+                  </ZVText>
+                  <ZVText as="dd" variant={row.variant}>
+                    {row.value}
+                  </ZVText>
+                </div>
+              ))}
+            </dl>
+          </section>
+          <LabelledField
+            {...field("purposeField")}
+            labelVariant="titleMedium"
+            fillColor={theme.primaryBackground}
+            borderColor={theme.accent2}
+          />
+          <NoticeBox radius={16} fill="alternate">
+            Loan approval is subject to your savings balance, active deductions, and Cooperative Board review. You will
+            be notified within 3 working days.
+          </NoticeBox>
+        </div>
+        <footer className={styles.footer}>
+          <ZVSubmitArea label="Submit Loan Request">
+            {wrapWithModel(
+              model.buttonModel,
+              <Button9Widget
+                label="Submit Loan Request"
+                icon={<ArrowForwardRounded sx={{ fontSize: 16, color: "#FFFFFF" }} />}
+                showIcon
+                variant="primary"
+                size="large"
+                isLoading={model.isLoading}
+                isDisabled={false}
+              />,
+              () => safeSetState(),
+            )}
+          </ZVSubmitArea>
+        </footer>
+      </ZVForm>
+    </ZVPage>
   );
 }

@@ -1,12 +1,76 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
+import { Button7Widget } from "../../../components/button7/button7_widget";
+import { successAnimation } from "../../../components/success_animation/success_animation";
+import { formatIsoDate } from "../../../custom_code/functions/format_iso_date";
+import { loanStatusLabel } from "../../../custom_code/functions/loan_status_label";
+import { useScreen, wrapWithModel, ZVPage, ZVTapArea, ZVText } from "../../../screen_kit";
+import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
+import { LoanApplicationSubmittedModel } from "./loan_application_submitted_model";
+import styles from "./loan_application_submitted.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
-export function LoanApplicationSubmittedWidget({ submittedDate, status }: { submittedDate: string; status: string }) {
+export interface LoanApplicationSubmittedWidgetProps {
+  /** The application's submission time as the service gave it (ISO-8601). */
+  submittedDate: string;
+  /** The application's status code, such as "pending". */
+  status: string;
+}
+
+export function LoanApplicationSubmittedWidget({ submittedDate, status }: LoanApplicationSubmittedWidgetProps) {
+  const { model, safeSetState, router } = useScreen(LoanApplicationSubmittedModel);
+  const theme = ZarvoTheme.of();
+
   return (
-    <ZVTitle title="Loan Under Review">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Loan Under Review</h1>
-      <p data-arg="submittedDate">{submittedDate ?? ""}</p>
-      <p data-arg="status">{status ?? ""}</p>
-    </ZVTitle>
+    <ZVPage title="Loan Under Review">
+      <div className={styles.column}>
+        <header className={styles.band}>
+          <AccountBalanceRounded aria-hidden sx={{ fontSize: 28, color: theme.primary }} />
+          <div>
+            <ZVText variant="titleMedium" color="primary">
+              Kavenda
+            </ZVText>
+            <ZVText variant="labelSmall" color="secondaryText">
+              Marenta
+            </ZVText>
+          </div>
+        </header>
+        <div className={styles.content}>
+          <div className={styles.disc}>{successAnimation(80, 80)}</div>
+          <div className={styles.message}>
+            <ZVText as="h1" variant="headlineSmall" align="center">
+              Application Under Review
+            </ZVText>
+            <ZVText as="p" variant="bodyMedium" color="#000000" align="center">
+              Your loan application has been submitted successfully. The cooperative secretariat will review your
+              application. You will be notified when/if your application is approved.
+            </ZVText>
+          </div>
+          <dl className={styles.card}>
+            <div className={styles.row}>
+              <ZVText as="dt">Submitted Date</ZVText>
+              <ZVText as="dd" variant="labelLarge">
+                {formatIsoDate(submittedDate, "MMM d, yyyy")}
+              </ZVText>
+            </div>
+            <div className={styles.row}>
+              <ZVText as="dt">Status</ZVText>
+              <dd className={styles.badge}>
+                <ZVText inline color="#000000" size={14}>
+                  {loanStatusLabel(status)}
+                </ZVText>
+              </dd>
+            </div>
+          </dl>
+        </div>
+        <footer className={styles.footer}>
+          <ZVTapArea onTap={() => router.pushNamed("LoanHistory")} stretch>
+            {wrapWithModel(
+              model.buttonModel,
+              <Button7Widget label="Go to Loan page" variant="primary" size="large" isLoading={false} />,
+              () => safeSetState(),
+            )}
+          </ZVTapArea>
+        </footer>
+      </div>
+    </ZVPage>
   );
 }

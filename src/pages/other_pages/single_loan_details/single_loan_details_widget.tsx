@@ -1,10 +1,128 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { LoanDetailResponseStruct } from "../../../backend/schema/structs/loan_detail_response_struct";
+import { LoanMetricWidget } from "../../../components/loan_metric/loan_metric_widget";
+import { RepaymentRowWidget } from "../../../components/repayment_row/repayment_row_widget";
+import { formatIsoDate } from "../../../custom_code/functions/format_iso_date";
+import { formatNaira } from "../../../custom_code/functions/format_naira";
+import { callAndDecode, safePop, useEntryLoad, useScreen, wrapWithModel, ZVPage, ZVText } from "../../../screen_kit";
+import { ZarvoIconButton } from "../../../zarvo/zv_widgets/zarvo_icon_button";
+import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
+import { SingleLoanDetailsModel } from "./single_loan_details_model";
+import styles from "./single_loan_details.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
 export function SingleLoanDetailsWidget() {
+  const { model, safeSetState, app, router } = useScreen(SingleLoanDetailsModel);
+  const theme = ZarvoTheme.of();
+
+  useEntryLoad(
+    { safeSetState },
+    {
+      failure: "errorMessage",
+      load: async ({ report }) => {
+        const loanId = app.selectedLoan.id;
+        // Without an id the request would name the loan list, not a loan.
+        if (loanId === "") return;
+        const result = await callAndDecode(
+          () => MemberAppGroup.getLoanDetailCall.call({ authToken: app.authToken, loanId }),
+          (body) => LoanDetailResponseStruct.maybeFromMap(body),
+        );
+        model.loanDetailResult = result.response;
+        if (!result.ok) return report(result);
+        if (!result.record) return;
+        app.selectedLoan = result.record.data;
+        safeSetState();
+      },
+    },
+  );
+
+  const loan = app.selectedLoan;
+  const tiles = [
+    { model: model.loanMetricModel1, label: "Disbursed", value: formatNaira(loan.principalAmount) },
+    { model: model.loanMetricModel2, label: "Outstanding", value: formatNaira(loan.outstandingBalance), alert: true },
+    { model: model.loanMetricModel3, label: "Monthly", value: formatNaira(loan.monthlyRepayment) },
+    { model: model.loanMetricModel4, label: "Tenor", value: String(loan.tenor) },
+  ];
+
+  const header = (
+    <header className={styles.header}>
+      <ZarvoIconButton
+        icon={{ glyph: ArrowBackRounded, size: 24, color: theme.onPrimary }}
+        buttonSize={40}
+        borderRadius={8}
+        fillColor="transparent"
+        onPressed={() => safePop(router)}
+        ariaLabel="Back"
+      />
+      <div className={styles.titles}>
+        <ZVText as="h1" variant="headlineSmall" color="onPrimary" maxLines={1}>
+          {loan.loanTypeLabel}
+        </ZVText>
+        <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)">
+          Full repayment history
+        </ZVText>
+      </div>
+    </header>
+  );
+
   return (
-    <ZVTitle title="Loan Details">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Loan Details</h1>
-    </ZVTitle>
+    <ZVPage title="Loan Details" appBar={header}>
+      <div className={styles.content}>
+        <section className={styles.figures} aria-label="Loan figures">
+          {tiles.map((tile) => (
+            <div key={tile.label} className={styles.tile}>
+              {wrapWithModel(
+                tile.model,
+                <LoanMetricWidget
+                  label={tile.label}
+                  value={tile.value}
+                  valueColor={tile.alert ? theme.error : theme.primaryText}
+                />,
+                () => safeSetState(),
+              )}
+            </div>
+          ))}
+        </section>
+        <section className={styles.history} aria-labelledby="repayment-history">
+          <div className={styles.heading}>
+            <span className={styles.pill} />
+            <ZVText as="h2" id="repayment-history" variant="titleMedium">
+              Repayment History
+            </ZVText>
+          </div>
+          <div className={styles.card}>
+            <div className={styles.columns}>
+              <div className={styles.monthColumn}>
+                <ZVText variant="labelSmall" color="#000000">
+                  Month
+                </ZVText>
+              </div>
+              <div className={styles.balanceColumn}>
+                <ZVText variant="labelSmall" color="#000000">
+                  Balance
+                </ZVText>
+              </div>
+              <ZVText variant="labelSmall" color="#000000">
+                Paid
+              </ZVText>
+            </div>
+            <div className={styles.line} />
+            {loan.repayments.map((repayment, i) => (
+              <div key={`Keyu0r_${i}`}>
+                {wrapWithModel(
+                  model.repaymentRowModels.getModel(String(i), i),
+                  <RepaymentRowWidget
+                    date={formatIsoDate(repayment.repaymentDate, "MMM yy")}
+                    detail={formatNaira(repayment.balanceAfter)}
+                    amount={formatNaira(repayment.amount)}
+                  />,
+                  () => safeSetState(),
+                )}
+              </div>
+            ))}
+          </div>
+        </section>
+      </div>
+    </ZVPage>
   );
 }

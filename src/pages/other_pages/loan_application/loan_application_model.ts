@@ -1,0 +1,50 @@
+import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import { Button9Model } from "../../../components/button9/button9_model";
+import { TermOptionModel } from "../../../components/term_option/term_option_model";
+import { wholeNumberText } from "../../../custom_code/functions/whole_number_text";
+import { createModel, formModel, type BuildContext } from "../../../screen_kit";
+import { ZarvoDynamicModels } from "../../../zarvo/zarvo_model";
+
+export class LoanApplicationModel extends formModel({
+  // The copy is what the field shows: text that is not a whole number counts as no amount.
+  loanAppAmountField: {
+    copy: (text, app) => (app.loanAmount = wholeNumberText(text) ?? 0),
+    label: "How much do you need?",
+    hint: "e.g. 500000",
+    inputMode: "numeric",
+    autoComplete: "off",
+  },
+  purposeField: {
+    copy: "loanPurpose",
+    names: { focusNode: "textFieldFocusNode2", controller: "textController2" },
+    label: "Purpose of Loan",
+    hint: "e.g. Education, Housing, Emergency",
+    multiline: true,
+    maxLines: 3,
+  },
+}) {
+  isLoading = false;
+  /** Months; always the default tenor of the chosen loan type. */
+  selectedTenor = 12;
+  selectedLoanTypeCode = "main";
+  eligibilityResult?: ApiCallResponse;
+  loanTypesResult?: ApiCallResponse;
+  termOptionModels!: ZarvoDynamicModels<TermOptionModel>;
+  buttonModel!: Button9Model;
+  applyLoanResult?: ApiCallResponse;
+
+  initState(context: BuildContext): void {
+    // Both fields open empty; their copies start out the same, so neither the estimate
+    // nor a submission uses what an earlier visit typed.
+    this.initFields();
+    this.readFieldsIntoCopies();
+    this.termOptionModels = new ZarvoDynamicModels(() => new TermOptionModel());
+    this.buttonModel = createModel(context, Button9Model);
+  }
+
+  override dispose(): void {
+    this.termOptionModels.dispose();
+    super.dispose();
+    this.buttonModel.dispose();
+  }
+}

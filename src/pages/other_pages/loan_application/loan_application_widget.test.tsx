@@ -1,0 +1,276 @@
+import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { LoanEligibilityStruct } from "../../../backend/schema/structs/loan_eligibility_struct";
+import { LoanTypeStruct } from "../../../backend/schema/structs/loan_type_struct";
+import { answer, hold, renderScreen, type RenderScreenOptions } from "../../../screen_kit/testing";
+import { LoanApplicationWidget } from "./loan_application_widget";
+
+const TYPES = [
+  { loanType: "main", label: "Main Loan", interestRate: 0.1, defaultTenor: 12 },
+  { loanType: "emergency", label: "Emergency Loan", interestRate: 0.05, defaultTenor: 6 },
+  { loanType: "quick", label: "Quick Loan", interestRate: 0.1, defaultTenor: 1 },
+];
+const ELIGIBLE = { success: true, data: { savingsBalance: 250000 } };
+const LOAN_TYPES = { success: true, data: TYPES };
+
+function serviceAnswers(eligibility: [unknown, number?] = [ELIGIBLE], types: [unknown, number?] = [LOAN_TYPES]) {
+  return {
+    eligibility: answer(MemberAppGroup.checkEligibilityCall, ...eligibility),
+    types: answer(MemberAppGroup.listLoanTypesCall, ...types),
+  };
+}
+
+const open = (options: RenderScreenOptions = {}) =>
+  renderScreen(<LoanApplicationWidget />, {
+    name: "LoanApplication",
+    path: "/apply-loan",
+    beneath: ["LoanHistory"],
+    ...options,
+  });
+
+const amountField = () => screen.getByLabelText("How much do you need?");
+const purposeField = () => screen.getByLabelText("Purpose of Loan");
+const chip = (name: RegExp) => screen.getByRole("button", { name });
+const submitButton = () => screen.getByRole("button", { name: "Submit Loan Request" });
+const estimateOf = (label: string) =>
+  within(screen.getByText(label).parentElement!).getByRole("definition").textContent;
+
+async function type(field: HTMLElement, text: string) {
+  fireEvent.change(field, { target: { value: text } });
+  // The copy into the app state follows 100 ms after the last keystroke.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+}
+
+async function submit() {
+  await act(async () => fireEvent.click(submitButton()));
+}
+
+describe("loan application on entry", () => {
+  it("shows the balance, offers the types with the first chosen, and opens with empty copies", async () => {
+    serviceAnswers();
+    const h = await open({ state: (app) => Object.assign(app, { loanAmount: 5000, loanPurpose: "from last time" }) });
+    expect(screen.getByText(/Your savings balance is ₦250,000\. You can submit/)).toBeInTheDocument();
+    expect(chip(/Main Loan/)).toHaveAttribute("aria-pressed", "true");
+    expect(chip(/Emergency Loan/)).toHaveAttribute("aria-pressed", "false");
+    expect(chip(/Emergency Loan/)).toHaveTextContent("6 month(s)");
+    expect(screen.getByText("Tenor: 12 months")).toBeInTheDocument();
+    expect([h.app.loanAmount, h.app.loanPurpose]).toEqual([0, ""]);
+    expect(estimateOf("Total Repayment")).toBe("₦0");
+    expect(h.app.loanTypes.map((t) => t.loanType)).toEqual(["main", "emergency", "quick"]);
+  });
+
+  it.each([
+    ["a refusal", { success: false, error: { code: "FORBIDDEN", message: "No access." } }, 403, "No access."],
+    ["a failed exchange", undefined, -1, "Something went wrong. Please try again."],
+  ])("eligibility %s: red message kept in errorMessage, types not asked for", async (_, body, status, message) => {
+    const { types } = serviceAnswers([body, status]);
+    const h = await open({
+      state: (app) => (app.loanTypes = [new LoanTypeStruct({ loanType: "main", label: "Kept", defaultTenor: 12 })]),
+    });
+    await waitFor(() => expect(h.snackBar()).toEqual({ text: message, error: true }));
+    expect(h.app.errorMessage).toBe(message);
+    expect(types).not.toHaveBeenCalled();
+    expect(chip(/Kept/)).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByText("Tenor: 12 months")).toBeInTheDocument();
+    expect(screen.getByText(/Your savings balance is ₦0\. You need an active savings balance/)).toBeInTheDocument();
+  });
+
+  it("loan types refused: the service's message in the plain style, the balance already shown", async () => {
+    serviceAnswers([ELIGIBLE], [{ success: false, error: { message: "Types are offline." } }, 503]);
+    const h = await open();
+    await waitFor(() => expect(h.snackBar()).toEqual({ text: "Types are offline.", error: false }));
+    expect(h.app.errorMessage).toBe("Types are offline.");
+    expect(screen.getByText(/₦250,000/)).toBeInTheDocument();
+    expect(screen.getByText("Tenor: 12 months")).toBeInTheDocument();
+  });
+
+  it("an eligibility answer that is not an object ends the load silently", async () => {
+    const { types } = serviceAnswers([["not", "an", "object"]]);
+    const h = await open();
+    expect(types).not.toHaveBeenCalled();
+    expect(h.snackBar()).toBeNull();
+  });
+
+  it("no loan types on offer: no chips, no tenor, the rate 0", async () => {
+    serviceAnswers([ELIGIBLE], [{ success: true, data: [] }]);
+    await open();
+    await type(amountField(), "1000");
+    expect(screen.queryAllByRole("button", { pressed: true })).toHaveLength(0);
+    expect(screen.getByText("Tenor")).toBeInTheDocument();
+    expect([estimateOf("Monthly Installment"), estimateOf("Total Profit"), estimateOf("Total Repayment")]).toEqual([
+      "₦0",
+      "₦0",
+      "₦1,000",
+    ]);
+  });
+});
+
+describe("loan estimate", () => {
+  it.each([
+    // chip, amount -> instalment, profit, total
+    [/Main Loan/, "500000", "Tenor: 12 months", "₦45,833", "₦50,000", "₦550,000"],
+    [/Emergency Loan/, "100000", "Tenor: 6 months", "₦17,500", "₦5,000", "₦105,000"],
+    [/Quick Loan/, "5", "Tenor: 1 month", "₦6", "₦1", "₦6"],
+  ])("%s with %s", async (name, amount, tenor, monthly, profit, total) => {
+    serviceAnswers();
+    await open();
+    fireEvent.click(chip(name));
+    await type(amountField(), amount);
+    expect(chip(name)).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByText(tenor)).toBeInTheDocument();
+    expect([estimateOf("Monthly Installment"), estimateOf("Total Profit"), estimateOf("Total Repayment")]).toEqual([
+      monthly,
+      profit,
+      total,
+    ]);
+  });
+
+  it.each(["", "500,000", "500.5", "-5000", " 500", "0x10", "1e3"])(
+    "amount text %j that does not convert counts as no amount",
+    async (text) => {
+      serviceAnswers();
+      const h = await open();
+      const apply = answer(MemberAppGroup.applyForLoanCall, {});
+      await type(amountField(), "5000");
+      expect(h.app.loanAmount).toBe(5000);
+      await type(amountField(), text);
+      expect(h.app.loanAmount).toBe(0);
+      expect(estimateOf("Total Repayment")).toBe("₦0");
+      await type(purposeField(), "School fees");
+      await submit();
+      expect(h.snackBar()).toEqual({ text: "Please enter the loan amount you need.", error: false });
+      expect(apply).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe("loan submission", () => {
+  it.each([
+    ["no amount", "", "School fees", 250000, "Please enter the loan amount you need."],
+    ["an amount of 0", "0", "School fees", 250000, "Please enter the loan amount you need."],
+    ["no purpose", "5000", "", 250000, "Please describe what the loan is for."],
+    ["no savings", "5000", "School fees", 0, "Your savings balance is too low to apply. Please contribute first."],
+    [
+      "a savings debt",
+      "5000",
+      "School fees",
+      -10,
+      "Your savings balance is too low to apply. Please contribute first.",
+    ],
+  ])("%s: plain message, nothing sent", async (_, amount, purpose, balance, message) => {
+    serviceAnswers([{ success: true, data: { savingsBalance: balance } }]);
+    const h = await open();
+    const apply = answer(MemberAppGroup.applyForLoanCall, {});
+    fireEvent.change(amountField(), { target: { value: amount } });
+    fireEvent.change(purposeField(), { target: { value: purpose } });
+    // At once: the fields are read at the tap, not the copies of 100 ms later.
+    await submit();
+    expect(h.snackBar()).toEqual({ text: message, error: false });
+    expect(apply).not.toHaveBeenCalled();
+  });
+
+  it("sends the chosen type, what the fields show and the instalment shown, then opens the confirmation", async () => {
+    serviceAnswers();
+    const h = await open();
+    const apply = answer(
+      MemberAppGroup.applyForLoanCall,
+      { success: true, data: { submittedDate: "2026-03-05T10:00:00Z", status: "pending" } },
+      201,
+    );
+    fireEvent.click(chip(/Emergency Loan/));
+    await type(amountField(), "100000");
+    fireEvent.change(purposeField(), { target: { value: "  Rent  " } });
+    await submit();
+    expect(apply).toHaveBeenCalledExactlyOnceWith({
+      authToken: h.app.authToken,
+      loanType: "emergency",
+      requestedAmount: 100000,
+      purpose: "  Rent  ",
+      tenor: 6,
+      monthlyRepaymentAmount: 17500,
+    });
+    expect(h.routeNames()).toEqual(["LoanHistory", "LoanApplication", "LoanApplicationSubmitted"]);
+    expect(h.router.pages.at(-1)!.location).toBe(
+      "/LoanApplicationSubmitted?submittedDate=2026-03-05T10%3A00%3A00Z&status=pending",
+    );
+    // Back on the form, both fields and their copies are empty.
+    expect([h.app.loanAmount, h.app.loanPurpose]).toEqual([0, ""]);
+    expect(amountField()).toHaveValue("");
+    expect(purposeField()).toHaveValue("");
+  });
+
+  it.each([
+    ["no data", { success: true }, ""],
+    ["null values", { success: true, data: { submittedDate: null, status: null } }, ""],
+    ["a date only", { success: true, data: { submittedDate: "2026-03-05" } }, "?submittedDate=2026-03-05"],
+  ])("an answer with %s leaves out what it lacks", async (_, body, query) => {
+    serviceAnswers();
+    const h = await open();
+    answer(MemberAppGroup.applyForLoanCall, body);
+    await type(amountField(), "5000");
+    await type(purposeField(), "Rent");
+    await submit();
+    expect(h.router.pages.at(-1)!.location).toBe(`/LoanApplicationSubmitted${query}`);
+  });
+
+  it("a refusal shows the service's message in red and keeps everything typed", async () => {
+    serviceAnswers();
+    const h = await open();
+    answer(
+      MemberAppGroup.applyForLoanCall,
+      {
+        success: false,
+        error: { code: "VALIDATION_ERROR", details: { requestedAmount: ["You can borrow up to ₦750,000."] } },
+      },
+      422,
+    );
+    await type(amountField(), "900000");
+    await type(purposeField(), "Car");
+    await submit();
+    expect(h.snackBar()).toEqual({ text: "You can borrow up to ₦750,000.", error: true });
+    expect(h.topRoute()).toBe("LoanApplication");
+    expect([amountField(), purposeField()].map((f) => (f as HTMLInputElement).value)).toEqual(["900000", "Car"]);
+    expect([h.app.loanAmount, h.app.loanPurpose]).toEqual([900000, "Car"]);
+    expect(submitButton().querySelector("[role=progressbar]")).toBeNull();
+  });
+
+  it("sends one application for a double tap, showing the ring meanwhile", async () => {
+    serviceAnswers();
+    const h = await open();
+    const apply = hold(MemberAppGroup.applyForLoanCall);
+    await type(amountField(), "5000");
+    await type(purposeField(), "Rent");
+    fireEvent.click(submitButton());
+    fireEvent.click(submitButton());
+    expect(submitButton().querySelector("[role=progressbar]")).not.toBeNull();
+    await apply.reply({ success: true, data: { submittedDate: "2026-03-05", status: "pending" } });
+    expect(apply.count).toBe(1);
+    expect(h.routeNames()).toEqual(["LoanHistory", "LoanApplication", "LoanApplicationSubmitted"]);
+  });
+
+  it("Enter in the amount field submits the form", async () => {
+    serviceAnswers();
+    const h = await open();
+    fireEvent.submit(amountField().closest("form")!);
+    await waitFor(() => expect(h.snackBar()?.text).toBe("Please enter the loan amount you need."));
+  });
+});
+
+describe("loan application navigation", () => {
+  it("the back arrow pops, or goes to the start when nothing lies beneath", async () => {
+    serviceAnswers();
+    const h = await open({ beneath: [] });
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(h.topRoute()).toBe("_initialize"));
+  });
+
+  it("keeps a stored eligibility until the new answer arrives", async () => {
+    const eligibility = hold(MemberAppGroup.checkEligibilityCall);
+    answer(MemberAppGroup.listLoanTypesCall, LOAN_TYPES);
+    await open({ state: (app) => (app.loanEligibility = new LoanEligibilityStruct({ savingsBalance: 7 })) });
+    expect(screen.getByText(/₦7\. You can submit/)).toBeInTheDocument();
+    await eligibility.reply(ELIGIBLE);
+    expect(screen.getByText(/₦250,000\. You can submit/)).toBeInTheDocument();
+  });
+});
