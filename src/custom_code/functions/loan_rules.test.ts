@@ -1,3 +1,4 @@
+import { LOAN_ESTIMATES, OFFERED_LOAN_TYPES } from "../../../e2e/fixtures/loan_estimates";
 import { LoanEligibilityStruct } from "../../backend/schema/structs/loan_eligibility_struct";
 import { LoanStruct } from "../../backend/schema/structs/loan_struct";
 import { LoanTypeStruct } from "../../backend/schema/structs/loan_type_struct";
@@ -49,6 +50,16 @@ describe("loan estimate", () => {
     expect(formattedLoanProfitDyn(2, quarter, "q")).toBe("₦1");
     expect(formattedLoanProfitDyn(-2, quarter, "q")).toBe("-₦1");
     expect(formattedLoanProfitDyn(-6, quarter, "q")).toBe("-₦2");
+  });
+});
+
+describe("loan estimate for the types on offer", () => {
+  const offered = OFFERED_LOAN_TYPES.map((t) => new LoanTypeStruct(t));
+
+  it.each(LOAN_ESTIMATES)("$label, $amount", ({ amount, code, tenor, monthly, profit, total }) => {
+    expect(formattedMonthlyInstallmentDyn(amount, offered, code, tenor)).toBe(monthly);
+    expect(formattedLoanProfitDyn(amount, offered, code)).toBe(profit);
+    expect(formattedTotalRepaymentDyn(amount, offered, code)).toBe(total);
   });
 });
 

@@ -1,10 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { LoanEligibilityStruct } from "../../../backend/schema/structs/loan_eligibility_struct";
 import { LoanTypeStruct } from "../../../backend/schema/structs/loan_type_struct";
+import { ZVDebouncer } from "../../../zarvo/debouncer";
 import { answer, hold, renderScreen, type RenderScreenOptions } from "../../../screen_kit/testing";
 import { LoanApplicationWidget } from "./loan_application_widget";
+
+// A whole screen renders slowly while the machine runs many test files at once.
+vi.setConfig({ testTimeout: 20_000 });
 
 const TYPES = [
   { loanType: "main", label: "Main Loan", interestRate: 0.1, defaultTenor: 12 },
@@ -36,10 +40,10 @@ const submitButton = () => screen.getByRole("button", { name: "Submit Loan Reque
 const estimateOf = (label: string) =>
   within(screen.getByText(label).parentElement!).getByRole("definition").textContent;
 
-async function type(field: HTMLElement, text: string) {
+/** Types into a field and lets its debounced copy into the app state run. */
+function type(field: HTMLElement, text: string) {
   fireEvent.change(field, { target: { value: text } });
-  // The copy into the app state follows 100 ms after the last keystroke.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  act(() => ZVDebouncer.flushAll());
 }
 
 async function submit() {
@@ -95,7 +99,7 @@ describe("loan application on entry", () => {
   it("no loan types on offer: no chips, no tenor, the rate 0", async () => {
     serviceAnswers([ELIGIBLE], [{ success: true, data: [] }]);
     await open();
-    await type(amountField(), "1000");
+    type(amountField(), "1000");
     expect(screen.queryAllByRole("button", { pressed: true })).toHaveLength(0);
     expect(screen.getByText("Tenor")).toBeInTheDocument();
     expect([estimateOf("Monthly Installment"), estimateOf("Total Profit"), estimateOf("Total Repayment")]).toEqual([
@@ -116,7 +120,7 @@ describe("loan estimate", () => {
     serviceAnswers();
     await open();
     fireEvent.click(chip(name));
-    await type(amountField(), amount);
+    type(amountField(), amount);
     expect(chip(name)).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByText(tenor)).toBeInTheDocument();
     expect([estimateOf("Monthly Installment"), estimateOf("Total Profit"), estimateOf("Total Repayment")]).toEqual([
@@ -126,23 +130,21 @@ describe("loan estimate", () => {
     ]);
   });
 
-  it.each(["", "500,000", "500.5", "-5000", " 500", "0x10", "1e3"])(
-    "amount text %j that does not convert counts as no amount",
-    async (text) => {
-      serviceAnswers();
-      const h = await open();
-      const apply = answer(MemberAppGroup.applyForLoanCall, {});
-      await type(amountField(), "5000");
-      expect(h.app.loanAmount).toBe(5000);
-      await type(amountField(), text);
-      expect(h.app.loanAmount).toBe(0);
-      expect(estimateOf("Total Repayment")).toBe("₦0");
-      await type(purposeField(), "School fees");
-      await submit();
-      expect(h.snackBar()).toEqual({ text: "Please enter the loan amount you need.", error: false });
-      expect(apply).not.toHaveBeenCalled();
-    },
-  );
+  // The strict reading itself is the rule's; here: emptied, grouped and signed text.
+  it.each(["", "500,000", "-5000"])("amount text %j that does not convert counts as no amount", async (text) => {
+    serviceAnswers();
+    const h = await open();
+    const apply = answer(MemberAppGroup.applyForLoanCall, {});
+    type(amountField(), "5000");
+    expect(h.app.loanAmount).toBe(5000);
+    type(amountField(), text);
+    expect(h.app.loanAmount).toBe(0);
+    expect(estimateOf("Total Repayment")).toBe("₦0");
+    type(purposeField(), "School fees");
+    await submit();
+    expect(h.snackBar()).toEqual({ text: "Please enter the loan amount you need.", error: false });
+    expect(apply).not.toHaveBeenCalled();
+  });
 });
 
 describe("loan submission", () => {
@@ -179,7 +181,7 @@ describe("loan submission", () => {
       201,
     );
     fireEvent.click(chip(/Emergency Loan/));
-    await type(amountField(), "100000");
+    type(amountField(), "100000");
     fireEvent.change(purposeField(), { target: { value: "  Rent  " } });
     await submit();
     expect(apply).toHaveBeenCalledExactlyOnceWith({
@@ -208,8 +210,8 @@ describe("loan submission", () => {
     serviceAnswers();
     const h = await open();
     answer(MemberAppGroup.applyForLoanCall, body);
-    await type(amountField(), "5000");
-    await type(purposeField(), "Rent");
+    type(amountField(), "5000");
+    type(purposeField(), "Rent");
     await submit();
     expect(h.router.pages.at(-1)!.location).toBe(`/LoanApplicationSubmitted${query}`);
   });
@@ -225,8 +227,8 @@ describe("loan submission", () => {
       },
       422,
     );
-    await type(amountField(), "900000");
-    await type(purposeField(), "Car");
+    type(amountField(), "900000");
+    type(purposeField(), "Car");
     await submit();
     expect(h.snackBar()).toEqual({ text: "You can borrow up to ₦750,000.", error: true });
     expect(h.topRoute()).toBe("LoanApplication");
@@ -239,8 +241,8 @@ describe("loan submission", () => {
     serviceAnswers();
     const h = await open();
     const apply = hold(MemberAppGroup.applyForLoanCall);
-    await type(amountField(), "5000");
-    await type(purposeField(), "Rent");
+    type(amountField(), "5000");
+    type(purposeField(), "Rent");
     fireEvent.click(submitButton());
     fireEvent.click(submitButton());
     expect(submitButton().querySelector("[role=progressbar]")).not.toBeNull();
