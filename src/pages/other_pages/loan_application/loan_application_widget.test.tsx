@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { LoanEligibilityStruct } from "../../../backend/schema/structs/loan_eligibility_struct";
@@ -6,9 +6,6 @@ import { LoanTypeStruct } from "../../../backend/schema/structs/loan_type_struct
 import { ZVDebouncer } from "../../../zarvo/debouncer";
 import { answer, hold, renderScreen, type RenderScreenOptions } from "../../../screen_kit/testing";
 import { LoanApplicationWidget } from "./loan_application_widget";
-
-// A whole screen renders slowly while the machine runs many test files at once.
-vi.setConfig({ testTimeout: 20_000 });
 
 const TYPES = [
   { loanType: "main", label: "Main Loan", interestRate: 0.1, defaultTenor: 12 },

@@ -1,11 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
 import type { ZVParameters } from "../../../zarvo/nav/nav";
 import { renderScreen } from "../../../screen_kit/testing";
 import { LoanApplicationSubmittedWidget } from "./loan_application_submitted_widget";
-
-// A whole screen renders slowly while the machine runs many test files at once.
-vi.setConfig({ testTimeout: 20_000 });
 
 // Built as the route builds it: the parameters with their defaults.
 const view = (p: ZVParameters) => (

@@ -1,12 +1,9 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { LoanStruct } from "../../../backend/schema/structs/loan_struct";
 import { answer, hold, renderScreen } from "../../../screen_kit/testing";
 import { SingleLoanDetailsWidget } from "./single_loan_details_widget";
-
-// A whole screen renders slowly while the machine runs many test files at once.
-vi.setConfig({ testTimeout: 20_000 });
 
 const LISTED = {
   id: "ln_501",
