@@ -6,7 +6,7 @@ import { optionLabelMap, ZarvoDropDown } from "./zarvo_drop_down";
 
 function renderDropDown(
   controller: FormFieldController<string>,
-  opts: { options?: string[]; optionLabels?: string[]; ariaLabel?: string } = {},
+  opts: { options?: string[]; optionLabels?: string[]; ariaLabel?: string; labelId?: string } = {},
 ) {
   const onChanged = vi.fn();
   const view = (options = opts.options ?? ["male", "female"]) => (
@@ -22,6 +22,7 @@ function renderDropDown(
       borderRadius={8}
       margin={{ left: 12, right: 8 }}
       ariaLabel={opts.ariaLabel}
+      labelId={opts.labelId}
     />
   );
   const result = render(view());
@@ -97,6 +98,14 @@ describe("ZarvoDropDown", () => {
     expect(screen.getByRole("combobox", { name: "Gender" })).toHaveTextContent("Select gender");
     choose("male");
     expect(screen.getByRole("combobox", { name: "Gender" })).toHaveTextContent("male");
+  });
+
+  it("is named by the visible label it is given, and a tap on that label focuses it", () => {
+    render(<span id="gender-label">Gender</span>);
+    const { field } = renderDropDown(new FormFieldController<string>(), { labelId: "gender-label" });
+    expect(screen.getByRole("combobox", { name: "Gender" })).toBe(field());
+    fireEvent.click(screen.getByText("Gender"));
+    expect(field()).toHaveFocus();
   });
 
   it("stops reporting once it is gone", () => {

@@ -24,6 +24,8 @@ export interface ZarvoDropDownProps<T> {
   margin: EdgeInsets;
   /** The name a screen reader announces, for a field without a visible label. */
   ariaLabel?: string;
+  /** The id of the visible label that names the field; a tap on that label focuses it. */
+  labelId?: string;
 }
 
 const BORDER_COLOR = "#E8F4EE";
@@ -83,6 +85,7 @@ export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
     borderRadius,
     margin,
     ariaLabel,
+    labelId,
   } = props;
   const value = useNotifierValue(controller, (c) => c.value);
   const onChanged = useRef(props.onChanged);
@@ -120,6 +123,7 @@ export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
           displayEmpty
           fullWidth
           inputProps={ariaLabel ? { "aria-label": ariaLabel } : undefined}
+          labelId={labelId}
           value={selectedIndex < 0 ? "" : String(selectedIndex)}
           onChange={(e) => {
             const i = Number(e.target.value);
