@@ -203,19 +203,25 @@ export function WhiteCard({
   );
 }
 
-/** A field's visible label, tied to its input so that it is the input's accessible name. */
+/**
+ * A field's visible label, tied to its control so that it is the control's
+ * accessible name: through `htmlFor` for an input, or through its `id` for a
+ * control that names itself by `aria-labelledby` (a drop-down).
+ */
 export function FieldLabel({
   htmlFor,
+  id,
   variant = "labelLarge",
   children,
 }: {
-  htmlFor: string;
-  /** The label's text style, where a screen's labels are not label-large. */
+  htmlFor?: string;
+  id?: string;
+  /** The label's text style (default "labelLarge"). */
   variant?: TextStyleName;
   children: ReactNode;
 }) {
   return (
-    <label htmlFor={htmlFor} style={{ ...textStyle({ variant }), display: "block", marginBottom: 8 }}>
+    <label htmlFor={htmlFor} id={id} style={{ ...textStyle({ variant }), display: "block", marginBottom: 8 }}>
       {children}
     </label>
   );
