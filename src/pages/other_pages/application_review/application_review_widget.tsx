@@ -1,10 +1,104 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
+import { AuthGroup } from "../../../backend/api_requests/auth_group";
+import { MeResponseStruct } from "../../../backend/schema/structs/me_response_struct";
+import { Button7Widget } from "../../../components/button7/button7_widget";
+import { successAnimation } from "../../../components/success_animation/success_animation";
+import { onbApproved } from "../../../custom_code/functions/onb_approved";
+import { onbReviewButtonLabel } from "../../../custom_code/functions/onb_review_button_label";
+import { reviewStatusLabel } from "../../../custom_code/functions/review_status_label";
+import {
+  callAndDecode,
+  signOut,
+  useEntryLoad,
+  useScreen,
+  wrapWithModel,
+  ZVPage,
+  ZVTapArea,
+  ZVText,
+} from "../../../screen_kit";
+import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
+import { ApplicationReviewModel } from "./application_review_model";
+import styles from "./application_review.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
 export function ApplicationReviewWidget() {
+  const { model, safeSetState, app, router } = useScreen(ApplicationReviewModel);
+  const theme = ZarvoTheme.of();
+
+  useEntryLoad(
+    { safeSetState },
+    {
+      // Waiting for the secretariat is not an error: a failed refresh keeps the state shown.
+      failure: "silent",
+      load: async () => {
+        const me = await callAndDecode(
+          async () =>
+            (model.currentUserResult = await AuthGroup.getCurrentUsermeCall.call({ authToken: app.authToken })),
+          (body) => MeResponseStruct.maybeFromMap(body),
+        );
+        if (!me.ok || !me.record) return;
+        const user = me.record.data;
+        safeSetState(() => (app.currentUser = user));
+      },
+    },
+  );
+
+  const memberProfile = app.currentUser.memberProfile;
+  const onButton = () => {
+    if (onbApproved(app.currentUser.memberProfile)) router.pushNamed("MemberDashboard");
+    else void signOut({ router, safeSetState });
+  };
+
   return (
-    <ZVTitle title="Application Review">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Application Review</h1>
-    </ZVTitle>
+    <ZVPage title="Application Review" backgroundColor="primaryBackground">
+      <div className={styles.column}>
+        <header className={styles.header}>
+          <AccountBalanceRounded aria-hidden sx={{ fontSize: 28, color: theme.primary }} />
+          <div>
+            <ZVText variant="titleMedium" color="primary">
+              Kavenda
+            </ZVText>
+            <ZVText variant="labelSmall" color="secondaryText">
+              Marenta
+            </ZVText>
+          </div>
+        </header>
+        <div className={styles.content}>
+          <div className={styles.animationCircle}>{successAnimation(80, 80)}</div>
+          <div className={styles.texts}>
+            <ZVText as="h1" variant="headlineSmall" align="center">
+              Application Under Review
+            </ZVText>
+            <ZVText as="p" variant="bodyMedium" color="#000000" align="center">
+              Your application has been submitted successfully. The cooperative secretariat will review your
+              application. You will be notified via EMAIL when/if your application is approved.
+            </ZVText>
+          </div>
+          <div className={styles.statusCard}>
+            <ZVText variant="labelMedium" color="secondaryText">
+              Status
+            </ZVText>
+            <span className={styles.badge}>
+              <ZVText variant="labelMedium" inline>
+                {reviewStatusLabel(memberProfile)}
+              </ZVText>
+            </span>
+          </div>
+        </div>
+        <footer className={styles.footer}>
+          <ZVTapArea onTap={onButton} stretch>
+            {wrapWithModel(
+              model.buttonModel,
+              <Button7Widget
+                label={onbReviewButtonLabel(memberProfile)}
+                variant="primary"
+                size="large"
+                isLoading={false}
+              />,
+              () => safeSetState(),
+            )}
+          </ZVTapArea>
+        </footer>
+      </div>
+    </ZVPage>
   );
 }

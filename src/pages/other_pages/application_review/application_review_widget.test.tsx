@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { AuthGroup } from "../../../backend/api_requests/auth_group";
+import type { ZVAppState } from "../../../app_state";
+import { UserStruct } from "../../../backend/schema/structs/user_struct";
+import { answer, hold, renderScreen, settle } from "../../../screen_kit/testing";
+import { ApplicationReviewWidget } from "./application_review_widget";
+
+const me = (memberProfile: unknown) => ({ success: true, data: { name: "Ada", memberProfile } });
+
+function open(state?: (app: ZVAppState) => void) {
+  return renderScreen(<ApplicationReviewWidget />, {
+    name: "ApplicationReview",
+    path: "/under-review",
+    beneath: ["LoginScreen"],
+    state,
+  });
+}
+
+const badge = () => screen.getByText(/^(Approved|Under Review)$/);
+const button = () => screen.getByRole("button", { name: /^(Go to dashboard|Logout)$/ });
+
+describe("review state", () => {
+  it.each([
+    ["approved", { accountApproved: true }, "Approved", "Go to dashboard"],
+    ["not yet approved", { hasUpdatedProfile: true, hasUploadedDocument: true }, "Under Review", "Logout"],
+    ["the text true", { accountApproved: "true" }, "Under Review", "Logout"],
+    ["the number 1", { accountApproved: 1 }, "Under Review", "Logout"],
+    ["no onboarding map", undefined, "Under Review", "Logout"],
+    ["a list", [true], "Under Review", "Logout"],
+  ])("the refreshed user %s (%j) shows %s and %s", async (_, memberProfile, status, label) => {
+    answer(AuthGroup.getCurrentUsermeCall, me(memberProfile));
+    const h = await open((app) => (app.authToken = "tok-1"));
+    expect(AuthGroup.getCurrentUsermeCall.call).toHaveBeenCalledExactlyOnceWith({ authToken: "tok-1" });
+    expect(badge()).toHaveTextContent(status);
+    expect(button()).toHaveTextContent(label);
+    expect(h.app.currentUser.name).toBe("Ada");
+  });
+
+  it("an answer without data empties the held user", async () => {
+    answer(AuthGroup.getCurrentUsermeCall, { success: true });
+    const h = await open((app) => (app.currentUser = UserStruct.fromMap({ memberProfile: { accountApproved: true } })));
+    expect(h.app.currentUser.memberProfile).toBeUndefined();
+    expect(badge()).toHaveTextContent("Under Review");
+  });
+
+  it.each([
+    ["a refusal", { success: false, error: { message: "Unauthenticated." } }, 401],
+    ["a failed exchange", undefined, -1],
+    ["an answer that is not an object", "ok", 200],
+    ["an answer with a value of the wrong kind", { success: true, data: { memberProfile: {}, name: 7 } }, 200],
+  ])("%s changes nothing and shows nothing", async (_, body, status) => {
+    answer(AuthGroup.getCurrentUsermeCall, body, status);
+    const h = await open((app) => (app.currentUser = UserStruct.fromMap({ memberProfile: { accountApproved: true } })));
+    expect(h.app.currentUser.memberProfile).toEqual({ accountApproved: true });
+    expect(badge()).toHaveTextContent("Approved");
+    expect(h.snackBar()).toBeNull();
+  });
+
+  it("shows the held state until the answer arrives", async () => {
+    const call = hold(AuthGroup.getCurrentUsermeCall);
+    await open((app) => (app.currentUser = UserStruct.fromMap({ memberProfile: { accountApproved: false } })));
+    expect(badge()).toHaveTextContent("Under Review");
+    await call.reply(me({ accountApproved: true }));
+    expect(badge()).toHaveTextContent("Approved");
+  });
+});
+
+describe("the button", () => {
+  it("an approved member goes to the dashboard, the review staying beneath", async () => {
+    answer(AuthGroup.getCurrentUsermeCall, me({ accountApproved: true }));
+    const logout = answer(AuthGroup.logoutCall, { success: true });
+    const h = await open((app) => (app.authToken = "tok-1"));
+    await act(async () => fireEvent.click(button()));
+    expect(h.routeNames()).toEqual(["LoginScreen", "ApplicationReview", "MemberDashboard"]);
+    expect(h.app.authToken).toBe("tok-1");
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["accepted", { success: true }, 200],
+    ["failed", undefined, -1],
+  ])(
+    "Logout ends the session on the service (%s), forgets the member and leaves only the sign-in screen",
+    async (_, body, status) => {
+      answer(AuthGroup.getCurrentUsermeCall, me({ hasUploadedDocument: true }));
+      const logout = hold(AuthGroup.logoutCall);
+      const h = await open((app) => {
+        app.authToken = "tok-1";
+        app.loginStaffIdInput = "TS/1004";
+        app.loginPasswordInput = "Kavenda@2026";
+        app.changePasswordNewInput = "secret";
+      });
+      await act(async () => fireEvent.click(button()));
+      await act(async () => fireEvent.click(button()));
+      expect(logout.count).toBe(1);
+      expect(logout.args(0)).toEqual({ authToken: "tok-1" });
+      // Nothing is forgotten before the service has answered.
+      expect(h.app.authToken).toBe("tok-1");
+      await logout.reply(body, status);
+      expect(h.routeNames()).toEqual(["LoginScreen"]);
+      expect(h.app.authToken).toBe("");
+      expect(h.store.secrets.get("zv_authToken") ?? "").toBe("");
+      expect([h.app.loginStaffIdInput, h.app.loginPasswordInput, h.app.changePasswordNewInput]).toEqual(["", "", ""]);
+      expect(h.app.currentUser.memberProfile).toBeUndefined();
+      await settle();
+    },
+  );
+});
