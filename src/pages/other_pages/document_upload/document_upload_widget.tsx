@@ -1,10 +1,117 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import DescriptionRounded from "@mui/icons-material/DescriptionRounded";
+import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { Button19Widget } from "../../../components/button19/button19_widget";
+import { UploadCard4Widget } from "../../../components/upload_card4/upload_card4_widget";
+import type { UploadCard4Model } from "../../../components/upload_card4/upload_card4_model";
+import { allDocsReady } from "../../../custom_code/functions/all_docs_ready";
+import { onbApproved } from "../../../custom_code/functions/onb_approved";
+import { serverErrorMessage } from "../../../custom_code/functions/server_error_message";
+import { ParamType, serializeParam } from "../../../zarvo/nav/serialization_util";
+import {
+  BackButtonAppBar,
+  callSucceeded,
+  popIfPossible,
+  responseBody,
+  safePop,
+  showSnackBar,
+  useScreen,
+  useSubmitAction,
+  wrapWithModel,
+  ZVPage,
+  ZVTapArea,
+  ZVText,
+} from "../../../screen_kit";
+import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
+import { DocumentUploadModel } from "./document_upload_model";
+import styles from "./document_upload.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
+const ALL_THREE_MESSAGE = "Please upload all three documents before submitting.";
+const UPLOADED_MESSAGE = "Your documents have been uploaded successfully.";
+
 export function DocumentUploadWidget() {
+  const { model, safeSetState, app, router } = useScreen(DocumentUploadModel);
+  const theme = ZarvoTheme.of();
+
+  const submit = async () => {
+    const appointmentLetter = model.uploadCardAppointmentModel.uploadedFile;
+    const acceptancePage = model.uploadCardAcceptanceModel.uploadedFile;
+    const deductionForm = model.uploadCardDeductionModel.uploadedFile;
+    if (!allDocsReady(appointmentLetter, acceptancePage, deductionForm)) {
+      showSnackBar(ALL_THREE_MESSAGE, { error: true });
+      return;
+    }
+    safeSetState(() => (model.isLoading = true));
+    model.uploadDocumentsResult = await MemberAppGroup.uploadProfileDocumentsCall.call({
+      authToken: app.authToken,
+      appointmentLetter,
+      acceptancePage,
+      deductionForm,
+    });
+    if (!callSucceeded(model.uploadDocumentsResult)) {
+      safeSetState(() => (model.isLoading = false));
+      showSnackBar(serverErrorMessage(responseBody(model.uploadDocumentsResult)), { error: true });
+      return;
+    }
+    safeSetState(() => (model.isLoading = false));
+    showSnackBar(UPLOADED_MESSAGE, { backgroundColor: theme.secondaryBackground, textColor: theme.success });
+    // The upload page gives way to the next one: back from there returns to the page beneath.
+    popIfPossible(router);
+    if (onbApproved(app.currentUser.memberProfile)) {
+      router.pushNamed("MemberDashboard");
+    } else {
+      const empty = serializeParam("", ParamType.String) ?? "";
+      router.pushNamed("ApplicationReview", { queryParameters: { submittedDate: empty, status: empty } });
+    }
+  };
+  const onSubmit = useSubmitAction(submit, { safeSetState, busy: model });
+
+  const card = (cardModel: UploadCard4Model, title: string) =>
+    wrapWithModel(
+      cardModel,
+      <UploadCard4Widget
+        icon={<DescriptionRounded aria-hidden sx={{ fontSize: 24, color: theme.primary }} />}
+        title={title}
+        subtitle="Required for verification"
+      />,
+      () => safeSetState(),
+    );
+
   return (
-    <ZVTitle title="Document Upload">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Document Upload</h1>
-    </ZVTitle>
+    <ZVPage
+      title="Document Upload"
+      backgroundColor="primaryBackground"
+      appBar={<BackButtonAppBar onBack={() => safePop(router)} />}
+    >
+      <div className={styles.body}>
+        <div className={styles.intro}>
+          <ZVText as="h1" variant="headlineSmall">
+            Document Upload
+          </ZVText>
+          <ZVText as="p" variant="bodyMedium" color="#000000">
+            Upload clear scans or photos. Accepted formats: PDF, JPG, PNG. Max 2MB each.
+          </ZVText>
+        </div>
+        <div className={styles.cards}>
+          {card(model.uploadCardAppointmentModel, "Offer of Appointment Letter")}
+          {card(model.uploadCardAcceptanceModel, "Signed Acceptance Page")}
+          {card(model.uploadCardDeductionModel, "Salary Deduction Form")}
+        </div>
+        <div role="note" className={styles.notice}>
+          <WarningAmberRounded aria-hidden sx={{ fontSize: 20, color: "#000000", flexShrink: 0 }} />
+          <ZVText variant="bodySmall" color="#856404">
+            Ensure all documents are signed and clearly legible before uploading. Blurry or incomplete documents will
+            delay processing.
+          </ZVText>
+        </div>
+        <ZVTapArea onTap={onSubmit} stretch label="Submit Application">
+          {wrapWithModel(
+            model.buttonModel,
+            <Button19Widget label="Submit Application" variant="primary" size="large" isLoading={model.isLoading} />,
+            () => safeSetState(),
+          )}
+        </ZVTapArea>
+      </div>
+    </ZVPage>
   );
 }
