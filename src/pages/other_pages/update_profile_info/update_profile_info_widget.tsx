@@ -1,10 +1,310 @@
-import { ZVTitle } from "../../../zarvo/page_title";
+import type { ReactNode } from "react";
+import { useId } from "react";
+import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
+import Check from "@mui/icons-material/Check";
+import EditRounded from "@mui/icons-material/EditRounded";
+import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
+import Checkbox from "@mui/material/Checkbox";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { ProfileResponseStruct } from "../../../backend/schema/structs/profile_response_struct";
+import { ProfileSectionWidget } from "../../../components/profile_section/profile_section_widget";
+import { dateInputLabel } from "../../../custom_code/functions/date_input_label";
+import { formatDateToIsoDay } from "../../../custom_code/functions/format_date_to_iso_day";
+import { parseNairaAmount } from "../../../custom_code/functions/parse_naira_amount";
+import { serverErrorMessage } from "../../../custom_code/functions/server_error_message";
+import {
+  BackButtonAppBar,
+  callAndDecode,
+  callSucceeded,
+  DateRow,
+  FieldLabel,
+  LabelledField,
+  reportFailure,
+  responseBody,
+  showSnackBar,
+  useEntryLoad,
+  useScreen,
+  useSubmitAction,
+  ZVForm,
+  ZVPage,
+  ZVText,
+  type SafeSetState,
+  type ZVAppState,
+} from "../../../screen_kit";
+import { FormFieldController } from "../../../zarvo/zv_widgets/form_field_controller";
+import { ZarvoDropDown } from "../../../zarvo/zv_widgets/zarvo_drop_down";
+import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
+import {
+  PROFILE_CHOICES,
+  PROFILE_DATE_ROWS,
+  PROFILE_DECLARATIONS,
+  UpdateProfileInfoModel,
+  type ProfileChoice,
+  type ProfileDateRow,
+  type ProfileDeclaration,
+  type ProfileTextField,
+} from "./update_profile_info_model";
+import styles from "./update_profile_info.module.css";
 
-// A minimal page until the screen is built: its title and its route arguments.
+const FIRST_DATE = new Date(1900, 0, 1);
+const LAST_DATE = new Date(2050, 0, 1);
+
+/** The profile answer read in full; an answer that is no profile envelope is a failure. */
+function readProfile(body: unknown): ProfileResponseStruct {
+  const record = ProfileResponseStruct.maybeFromMap(body);
+  if (!record) throw new TypeError("The profile answer is not an object");
+  return record;
+}
+
+const getProfile = (app: ZVAppState) => () => MemberAppGroup.getProfileCall.call({ authToken: app.authToken });
+
 export function UpdateProfileInfoWidget() {
+  const { model, safeSetState, app, router, field } = useScreen(UpdateProfileInfoModel);
+  const theme = ZarvoTheme.of();
+  const text = (name: ProfileTextField) => <LabelledField {...field(name)} labelVariant="labelMedium" />;
+
+  useEntryLoad(
+    { safeSetState },
+    {
+      failure: "errorMessage",
+      load: async ({ report }) => {
+        // What the app already holds comes up at once; the service's copy follows.
+        safeSetState(() => model.showProfile(app.memberProfile, app));
+        const loaded = await callAndDecode(getProfile(app), readProfile);
+        model.profileOnLoadResult = loaded.response;
+        if (!loaded.ok) return report(loaded);
+        safeSetState(() => (app.memberProfile = loaded.record.data));
+        safeSetState(() => model.showProfile(app.memberProfile, app));
+      },
+    },
+  );
+
+  const submit = async () => {
+    model.readFieldsIntoCopies(app);
+    safeSetState();
+    model.updateProfileResult = await MemberAppGroup.updateProfileCall.call({
+      authToken: app.authToken,
+      email: app.updateProfileEmailInput,
+      phone: app.updateProfilePhoneInput,
+      firstName: app.updateProfileFirstNameInput,
+      lastName: app.updateProfileLastNameInput,
+      dateOfBirth: app.updateProfileDateOfBirthInput,
+      gender: app.updateProfileGenderInput,
+      maritalStatus: app.updateProfileMaritalStatusInput,
+      stateOfOrigin: app.updateProfileStateOfOriginInput,
+      homeAddress: app.updateProfileHomeAddressInput,
+      faculty: app.updateProfileFacultyInput,
+      designation: app.updateProfileDesignationInput,
+      gradeLevel: app.updateProfileGradeLevelInput,
+      firstAppointmentDate: app.updateProfileFirstAppointmentDateInput,
+      confirmationDate: app.updateProfileConfirmationDateInput,
+      nokName: app.updateProfileNokNameInput,
+      nokRelationship: app.updateProfileNokRelationshipInput,
+      nokPhone: app.updateProfileNokPhoneInput,
+      nokAddress: app.updateProfileNokAddressInput,
+      monthlyContribution: parseNairaAmount(app.updateProfileAmountInput),
+      deductionCommencement: app.updateProfileDedDateInput,
+      termsAccepted: app.updateProfileTermsAcceptedInput,
+      muslimStatusConfirmed: app.updateProfileMuslimConfirmedInput,
+    });
+    if (!callSucceeded(model.updateProfileResult)) {
+      safeSetState();
+      reportFailure(
+        { message: serverErrorMessage(responseBody(model.updateProfileResult)) },
+        "errorMessage",
+        safeSetState,
+      );
+      return;
+    }
+    // The update went through: a read-back that fails only leaves the held profile as it was.
+    const reread = await callAndDecode(getProfile(app), readProfile);
+    model.profileAfterUpdateResult = reread.response;
+    if (reread.ok) safeSetState(() => (app.memberProfile = reread.record.data));
+    safeSetState();
+    showSnackBar("Profile updated.");
+    router.pushNamed(app.memberProfile.status === "active" ? "ProfileInformation" : "DocumentUpload");
+  };
+  const onSubmit = useSubmitAction(submit, { safeSetState });
+
+  const onboarding = app.memberProfile.status !== "active";
+
+  const dateRow = (row: ProfileDateRow) => {
+    const text = dateInputLabel(app[row.copy], row.placeholder);
+    return (
+      <div>
+        <FieldLabel variant="labelMedium">{row.label}</FieldLabel>
+        <DateRow
+          label={text}
+          // The calendar always opens on today.
+          value={null}
+          firstDate={FIRST_DATE}
+          lastDate={LAST_DATE}
+          ariaLabel={`${row.label}: ${text}`}
+          icon={<CalendarMonthOutlined />}
+          onChanged={(day) =>
+            safeSetState(() => {
+              model[row.picked] = day;
+              app[row.copy] = formatDateToIsoDay(day);
+            })
+          }
+        />
+      </div>
+    );
+  };
+
   return (
-    <ZVTitle title="Update Profile Information">
-      <h1 style={{ margin: 16, fontSize: 20 }}>Update Profile Information</h1>
-    </ZVTitle>
+    <ZVPage
+      title="Update Profile Information"
+      backgroundColor="primaryBackground"
+      appBar={
+        <BackButtonAppBar onBack={() => router.pushNamed("ProfileInformation")} title="Update Profile Information" />
+      }
+    >
+      <div className={styles.body}>
+        <ZVForm onSubmit={onSubmit} gap={24}>
+          <Section title="User Info">
+            {text("updateProfileEmailField")}
+            {text("updateProfilePhoneField")}
+          </Section>
+          <Section title="Personal Details">
+            {text("updateProfileFirstNameField")}
+            {text("updateProfileLastNameField")}
+            {dateRow(PROFILE_DATE_ROWS.dateOfBirth)}
+            <ChoiceRow model={model} app={app} choice={PROFILE_CHOICES.gender} safeSetState={safeSetState} />
+            <ChoiceRow model={model} app={app} choice={PROFILE_CHOICES.maritalStatus} safeSetState={safeSetState} />
+            {text("updateProfileStateOfOriginField")}
+            {text("updateProfileHomeAddressField")}
+          </Section>
+          <Section title="Employment Details">
+            {text("updateProfileFacultyField")}
+            {text("updateProfileDepartmentField")}
+            {text("updateProfileDesignationField")}
+            {text("updateProfileGradeLevelField")}
+            {dateRow(PROFILE_DATE_ROWS.firstAppointmentDate)}
+            {dateRow(PROFILE_DATE_ROWS.confirmationDate)}
+          </Section>
+          <Section title="Next of Kin">
+            {text("updateProfileNokNameField")}
+            {text("updateProfileNokRelationshipField")}
+            {text("updateProfileNokPhoneField")}
+            {text("updateProfileNokAddressField")}
+          </Section>
+          {onboarding ? (
+            <Section title="Contribution Details">
+              {text("updateProfileAmountField")}
+              {text("updateProfileDedDateField")}
+            </Section>
+          ) : null}
+          <div className={styles.closing}>
+            {onboarding ? (
+              <div className={styles.declarations}>
+                {Object.values(PROFILE_DECLARATIONS).map((declaration) => (
+                  <DeclarationRow
+                    key={declaration.copy}
+                    model={model}
+                    app={app}
+                    declaration={declaration}
+                    safeSetState={safeSetState}
+                  />
+                ))}
+              </div>
+            ) : null}
+            <button type="submit" className={styles.submitBar}>
+              <EditRounded aria-hidden sx={{ fontSize: 22, color: theme.secondary }} />
+              <ZVText inline variant="titleMedium" weight={700} size={17} color="secondary">
+                Update Information
+              </ZVText>
+            </button>
+            <ZVText as="p" variant="bodySmall" color="#000000" align="center">
+              To change sensitive data, please contact the Cooperative Secretariat.
+            </ZVText>
+          </div>
+        </ZVForm>
+      </div>
+    </ZVPage>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <ProfileSectionWidget title={title} bodyBuilder={() => <div className={styles.sectionFields}>{children}</div>} />
+  );
+}
+
+function ChoiceRow({
+  model,
+  app,
+  choice,
+  safeSetState,
+}: {
+  model: UpdateProfileInfoModel;
+  app: ZVAppState;
+  choice: ProfileChoice;
+  safeSetState: SafeSetState;
+}) {
+  const theme = ZarvoTheme.of();
+  const labelId = useId();
+  // Made on the first drawing, from what the copy held then; it lives as long as the page.
+  if (!model[choice.controller]) {
+    model[choice.value] ??= app[choice.copy];
+    model[choice.controller] = new FormFieldController<string>(model[choice.value]);
+  }
+  return (
+    <div>
+      <FieldLabel id={labelId} variant="labelMedium">
+        {choice.label}
+      </FieldLabel>
+      <ZarvoDropDown<string>
+        controller={model[choice.controller]!}
+        options={choice.options}
+        hintText={choice.hint}
+        labelId={labelId}
+        onChanged={(value) => {
+          safeSetState(() => (model[choice.value] = value));
+          safeSetState(() => (app[choice.copy] = model[choice.value] ?? ""));
+        }}
+        icon={<KeyboardArrowDown sx={{ fontSize: 24, color: theme.secondaryText }} />}
+        fillColor={theme.secondaryBackground}
+        textStyle={{ ...theme.bodyMedium, color: theme.primaryText }}
+        borderRadius={8}
+        margin={{ left: 16, right: 12, top: 4, bottom: 4 }}
+        height={52}
+      />
+    </div>
+  );
+}
+
+function DeclarationRow({
+  model,
+  app,
+  declaration,
+  safeSetState,
+}: {
+  model: UpdateProfileInfoModel;
+  app: ZVAppState;
+  declaration: ProfileDeclaration;
+  safeSetState: SafeSetState;
+}) {
+  model[declaration.value] ??= app[declaration.copy];
+  return (
+    <label className={styles.declaration}>
+      <Checkbox
+        checked={model[declaration.value] ?? false}
+        onChange={(event) => {
+          const ticked = event.target.checked;
+          safeSetState(() => (model[declaration.value] = ticked));
+          safeSetState(() => (app[declaration.copy] = model[declaration.value] ?? false));
+        }}
+        icon={<span className={styles.box} />}
+        checkedIcon={
+          <span className={styles.ticked}>
+            <Check sx={{ fontSize: 16 }} />
+          </span>
+        }
+      />
+      <ZVText inline variant="bodyMedium">
+        {declaration.statement}
+      </ZVText>
+    </label>
   );
 }
