@@ -1,10 +1,12 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { ZarvoTheme } from "../zarvo_theme";
 
 /**
  * The tap area a screen puts around a component that has no tap handler of its
  * own (the submit buttons): no focus, hover, highlight or splash colour. It is a
- * button for assistive technology and the keyboard (Enter, Space).
+ * button for assistive technology and the keyboard (Enter, Space), with a focus
+ * ring only while the keyboard has put the focus there.
  */
 export function ZVTapArea({
   onTap,
@@ -38,10 +40,14 @@ export function ZVTapArea({
       aria-pressed={pressed}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      sx={stretch ? { "& > *": { display: "flex", width: "100%" } } : undefined}
+      sx={{
+        outline: "none",
+        borderRadius: "16px",
+        "&:focus-visible": { outline: `2px solid ${ZarvoTheme.of().primary}`, outlineOffset: "2px" },
+        ...(stretch ? { "& > *": { display: "flex", width: "100%" } } : {}),
+      }}
       style={{
         cursor: "pointer",
-        outline: "none",
         WebkitTapHighlightColor: "transparent",
         userSelect: "none",
         ...style,
