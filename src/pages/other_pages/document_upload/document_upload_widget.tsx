@@ -19,7 +19,8 @@ import {
   useSubmitAction,
   wrapWithModel,
   ZVPage,
-  ZVTapArea,
+  SubmitButton,
+  ZVForm,
   ZVText,
 } from "../../../screen_kit";
 import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
@@ -84,33 +85,35 @@ export function DocumentUploadWidget() {
       appBar={<BackButtonAppBar onBack={() => safePop(router)} />}
     >
       <div className={styles.body}>
-        <div className={styles.intro}>
-          <ZVText as="h1" variant="headlineSmall">
-            Document Upload
-          </ZVText>
-          <ZVText as="p" variant="bodyMedium" color="#000000">
-            Upload clear scans or photos. Accepted formats: PDF, JPG, PNG. Max 2MB each.
-          </ZVText>
-        </div>
-        <div className={styles.cards}>
-          {card(model.uploadCardAppointmentModel, "Offer of Appointment Letter")}
-          {card(model.uploadCardAcceptanceModel, "Signed Acceptance Page")}
-          {card(model.uploadCardDeductionModel, "Salary Deduction Form")}
-        </div>
-        <div role="note" className={styles.notice}>
-          <WarningAmberRounded aria-hidden sx={{ fontSize: 20, color: "#000000", flexShrink: 0 }} />
-          <ZVText variant="bodySmall" color="#856404">
-            Ensure all documents are signed and clearly legible before uploading. Blurry or incomplete documents will
-            delay processing.
-          </ZVText>
-        </div>
-        <ZVTapArea onTap={onSubmit} stretch label="Submit Application">
-          {wrapWithModel(
-            model.buttonModel,
-            <Button19Widget label="Submit Application" variant="primary" size="large" isLoading={model.isLoading} />,
-            () => safeSetState(),
-          )}
-        </ZVTapArea>
+        <ZVForm onSubmit={onSubmit}>
+          <div className={styles.intro}>
+            <ZVText as="h1" variant="headlineSmall">
+              Document Upload
+            </ZVText>
+            <ZVText as="p" variant="bodyMedium" color="#000000">
+              Upload clear scans or photos. Accepted formats: PDF, JPG, PNG. Max 2MB each.
+            </ZVText>
+          </div>
+          <div className={styles.cards}>
+            {card(model.uploadCardAppointmentModel, "Offer of Appointment Letter")}
+            {card(model.uploadCardAcceptanceModel, "Signed Acceptance Page")}
+            {card(model.uploadCardDeductionModel, "Salary Deduction Form")}
+          </div>
+          <div role="note" className={styles.notice}>
+            <WarningAmberRounded aria-hidden sx={{ fontSize: 20, color: "#000000", flexShrink: 0 }} />
+            <ZVText variant="bodySmall" color="#856404">
+              Ensure all documents are signed and clearly legible before uploading. Blurry or incomplete documents will
+              delay processing.
+            </ZVText>
+          </div>
+          <SubmitButton
+            button={Button19Widget}
+            model={model.buttonModel}
+            label="Submit Application"
+            isLoading={model.isLoading}
+            safeSetState={safeSetState}
+          />
+        </ZVForm>
       </div>
     </ZVPage>
   );

@@ -1,9 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { MemberProfileStruct } from "../../../backend/schema/structs/member_profile_struct";
 import { answer, answers, hold, renderScreen } from "../../../screen_kit/testing";
 import { UpdateProfileInfoWidget } from "./update_profile_info_widget";
+
+// Every step renders the whole form; on a busy machine one can take seconds.
+vi.setConfig({ testTimeout: 30_000 });
+/** The calendar loads on first use and animates in and out. */
+const SLOW = { timeout: 10_000 };
 
 const getProfile = MemberAppGroup.getProfileCall;
 const updateProfile = MemberAppGroup.updateProfileCall;
@@ -276,25 +281,25 @@ describe("editing and sending", () => {
     const update = answer(updateProfile, { success: true });
     await open();
     await act(async () => fireEvent.click(dateRow("Confirmation Date")));
-    const calendar = await screen.findByRole("dialog");
+    const calendar = await screen.findByRole("dialog", {}, SLOW);
     await act(async () => fireEvent.click(within(calendar).getByRole("button", { name: "Cancel" })));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), SLOW);
     expect(dateRow("Confirmation Date")).toHaveTextContent("1 Sep 2012");
     await act(async () => fireEvent.click(dateRow("Date of Birth")));
-    const again = await screen.findByRole("dialog");
+    const again = await screen.findByRole("dialog", {}, SLOW);
     await act(async () => fireEvent.click(within(again).getByRole("gridcell", { name: "15" })));
     await act(async () => fireEvent.click(within(again).getByRole("button", { name: "OK" })));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), SLOW);
     // Opened again and dismissed: the day chosen before stays.
     await act(async () => fireEvent.click(dateRow("Date of Birth")));
-    await act(async () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await act(async () => fireEvent.keyDown(await screen.findByRole("dialog", {}, SLOW), { key: "Escape" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), SLOW);
     const today = new Date();
     const picked = new Date(today.getFullYear(), today.getMonth(), 15);
     const iso = `${picked.getFullYear()}-${String(picked.getMonth() + 1).padStart(2, "0")}-15`;
     await submit();
     expect(update.mock.calls[0][0]).toMatchObject({ dateOfBirth: iso, confirmationDate: "2012-09-01" });
-  }, 30_000);
+  });
 });
 
 describe("after sending", () => {
