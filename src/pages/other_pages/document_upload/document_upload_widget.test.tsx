@@ -7,9 +7,6 @@ import { selectFiles } from "../../../zarvo/upload_data";
 import type { ZVUploadedFile } from "../../../zarvo/uploaded_file";
 import { DocumentUploadWidget } from "./document_upload_widget";
 
-// Picking and uploading go through several renders; on a busy machine they can take seconds.
-vi.setConfig({ testTimeout: 20_000 });
-
 vi.mock("../../../zarvo/upload_data", () => ({ selectFiles: vi.fn() }));
 
 const CARDS = ["Offer of Appointment Letter", "Signed Acceptance Page", "Salary Deduction Form"];
