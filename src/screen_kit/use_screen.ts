@@ -6,6 +6,8 @@ import { bindFields, type BoundField, type FormModelApi, type TextFieldSpec } fr
 export interface Screen<M> {
   model: M;
   safeSetState: SafeSetState;
+  /** False once the page has gone: after an await, navigate and show messages only while it holds. */
+  isShown: () => boolean;
   app: ZVAppState;
   router: ZVRouter;
   /** The binder of the model's declared text fields (see `formModel`). */
@@ -20,11 +22,11 @@ export interface Screen<M> {
  *     const { model, safeSetState, app, router, field } = useScreen(LoginScreenModel);
  */
 export function useScreen<M extends ZarvoModel>(Model: ModelClass<M>): Screen<M> {
-  const { model, safeSetState } = useViewState(Model, "screen");
+  const { model, safeSetState, isShown } = useViewState(Model, "screen");
   const app = useAppState();
   const router = useRouter();
   const field = isFormModel(model) ? bindFields(model, safeSetState, app) : undefined;
-  return { model, safeSetState, app, router, field: field as unknown as Screen<M>["field"] };
+  return { model, safeSetState, isShown, app, router, field: field as unknown as Screen<M>["field"] };
 }
 
 function isFormModel(model: object): model is FormModelApi<Record<string, TextFieldSpec>> {

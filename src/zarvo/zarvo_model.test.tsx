@@ -54,14 +54,16 @@ describe("model ownership", () => {
     expect(m.inits).toBe(1);
   });
 
-  it("safeSetState does nothing once the view is gone", () => {
-    let state: { safeSetState: (fn?: () => void) => void } | undefined;
+  it("safeSetState does nothing once the view is gone, and isShown says so", () => {
+    let state: { safeSetState: (fn?: () => void) => void; isShown: () => boolean } | undefined;
     function View() {
       state = useViewState(CounterModel, "screen");
       return null;
     }
     const view = render(<View />);
+    expect(state!.isShown()).toBe(true);
     view.unmount();
+    expect(state!.isShown()).toBe(false);
     const fn = vi.fn();
     state!.safeSetState(fn);
     expect(fn).not.toHaveBeenCalled();

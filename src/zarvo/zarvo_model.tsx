@@ -138,6 +138,11 @@ export interface ViewState<T extends ZarvoModel> {
   safeSetState: SafeSetState;
   /** The build context of this view, for models it creates while building. */
   context: BuildContext;
+  /**
+   * False once the view has gone: an action that resumes after an await writes the
+   * app state either way, but navigates or shows a message only while this holds.
+   */
+  isShown: () => boolean;
 }
 
 /**
@@ -161,7 +166,7 @@ export function useViewState<T extends ZarvoModel>(
       fn?.();
       rebuild();
     };
-    stateRef.current = { model, safeSetState, context };
+    stateRef.current = { model, safeSetState, context, isShown: () => mounted.current };
   }
   const state = stateRef.current;
   const afterFirstFrame = useRef(opts.afterFirstFrame);
