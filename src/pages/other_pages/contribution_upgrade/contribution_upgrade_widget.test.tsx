@@ -140,6 +140,16 @@ describe("contribution upgrade: the request", () => {
     expect(h.routeNames()).toEqual(after);
   });
 
+  it("accepted after the member has left: the inputs are still emptied", async () => {
+    answer(MemberAppGroup.getUpgradeInfoCall, INFO);
+    const request = hold(MemberAppGroup.requestSavingsUpgradeCall);
+    const h = await open({ state: (app) => (app.upgradeEffectiveFrom = "2031-03") });
+    await typeAndSubmit("30000");
+    await act(async () => h.router.pop());
+    await request.reply({ success: true }, 201);
+    expect([h.app.upgradeAmount, h.app.upgradeEffectiveFrom, h.routeNames()]).toEqual([0, "", ["MemberDashboard"]]);
+  });
+
   it("refused: red snack bar with the service's message; the inputs stay for a retry", async () => {
     answer(MemberAppGroup.getUpgradeInfoCall, INFO);
     const request = answer(

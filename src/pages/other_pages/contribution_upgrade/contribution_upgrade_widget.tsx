@@ -41,7 +41,7 @@ const today = () => {
 
 /** A request to change the monthly savings deduction from a chosen month. */
 export function ContributionUpgradeWidget() {
-  const { model, safeSetState, app, router, field } = useScreen(ContributionUpgradeModel);
+  const { model, safeSetState, isShown, app, router, field } = useScreen(ContributionUpgradeModel);
   const amountId = useId();
 
   const loadInfo =
@@ -53,8 +53,10 @@ export function ContributionUpgradeWidget() {
       );
       keep(result.response);
       if (!result.ok) return report(result);
-      const info = result.record;
-      if (info) safeSetState(() => (app.upgradeInfo = info));
+      if (!result.record) return;
+      // Stored even when the page has gone meanwhile; only the rebuild is skipped then.
+      app.upgradeInfo = result.record;
+      safeSetState();
     };
 
   const entry = useEntryLoad(
@@ -69,7 +71,8 @@ export function ContributionUpgradeWidget() {
 
   const pickMonth = (day: Date) => {
     safeSetState(() => (model.effectiveFromDatePicked = day));
-    safeSetState(() => (app.upgradeEffectiveFrom = formatDateToYearMonth(model.effectiveFromDatePicked)));
+    app.upgradeEffectiveFrom = formatDateToYearMonth(model.effectiveFromDatePicked);
+    safeSetState();
   };
 
   const submitRequest = async () => {
@@ -90,12 +93,17 @@ export function ContributionUpgradeWidget() {
     });
     if (!callSucceeded(model.upgradeRequestResult)) {
       safeSetState(() => (model.isLoading = false));
+      if (!isShown()) return;
       showSnackBar(serverErrorMessage(responseBody(model.upgradeRequestResult)), { error: true });
       return;
     }
     safeSetState(() => (model.isLoading = false));
-    safeSetState(() => (app.upgradeAmount = 0));
-    safeSetState(() => (app.upgradeEffectiveFrom = ""));
+    app.upgradeAmount = 0;
+    safeSetState();
+    app.upgradeEffectiveFrom = "";
+    safeSetState();
+    // A member who has left meanwhile is not taken anywhere.
+    if (!isShown()) return;
     showSnackBar("Your contribution-upgrade request has been submitted for review.");
     safePop(router);
   };

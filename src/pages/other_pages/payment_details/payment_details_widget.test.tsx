@@ -165,6 +165,17 @@ describe("payment details: submitting", () => {
     expect(submit.mock.calls[1][0].originalFilename).toBe("second.png");
   });
 
+  it("accepted after the member has left: the cart is emptied, but nothing opens", async () => {
+    const finish = holdSubmission();
+    const h = await open();
+    await pickReceipt();
+    fireEvent.click(madePayment());
+    await act(async () => h.router.pop());
+    await finish(true);
+    expect(h.app.paymentLineItems).toEqual([]);
+    expect(h.routeNames()).toEqual(["SchemePayment"]);
+  });
+
   it("with no lines (opened by its address, say) refuses and sends nothing", async () => {
     const h = await open({ beneath: [], state: () => {} });
     await pickReceipt();

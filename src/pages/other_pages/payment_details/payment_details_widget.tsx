@@ -33,7 +33,7 @@ function copyToClipboard(text: string): void {
 
 /** The cooperative's bank account, the transfer receipt, and the submission of the cart with it. */
 export function PaymentDetailsWidget() {
-  const { model, safeSetState, app, router } = useScreen(PaymentDetailsModel);
+  const { model, safeSetState, isShown, app, router } = useScreen(PaymentDetailsModel);
   const theme = ZarvoTheme.of();
   // The refusals of this screen are dark text on white.
   const showRefusal = (message: string) =>
@@ -50,8 +50,10 @@ export function PaymentDetailsWidget() {
         );
         model.paymentDetailsResult = result.response;
         if (!result.ok) return report(result);
-        const details = result.record;
-        if (details) safeSetState(() => (app.paymentDetails = details));
+        if (!result.record) return;
+        // Stored even when the page has gone meanwhile; only the rebuild is skipped then.
+        app.paymentDetails = result.record;
+        safeSetState();
       },
     },
   );
@@ -69,11 +71,12 @@ export function PaymentDetailsWidget() {
     if (model.submitPaymentResult) {
       // The button stays busy beneath the confirmation.
       model.paymentAccepted = true;
-      router.pushNamed("PayConfirmation");
+      // The cart is emptied either way; a member who has left meanwhile is not taken anywhere.
+      if (isShown()) router.pushNamed("PayConfirmation");
       return;
     }
     safeSetState(() => (model.isLoading = false));
-    showRefusal(app.errorMessage);
+    if (isShown()) showRefusal(app.errorMessage);
   };
   const onMadePayment = useSubmitAction(submit, { safeSetState, busy: model });
 

@@ -4,7 +4,7 @@ import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { PaymentLineItemStruct } from "../../../backend/schema/structs/payment_line_item_struct";
 import { SchemeOptionStruct } from "../../../backend/schema/structs/scheme_option_struct";
 import { resetSnackBarsForTests } from "../../../screen_kit";
-import { answer, renderScreen, settle, type RenderScreenOptions } from "../../../screen_kit/testing";
+import { answer, hold, renderScreen, settle, type RenderScreenOptions } from "../../../screen_kit/testing";
 import { SchemePaymentWidget } from "./scheme_payment_widget";
 
 const SCHEMES = [
@@ -60,6 +60,15 @@ describe("scheme payment: the options", () => {
     expect(h.snackBar()).toEqual({ text: message, error: false });
     expect(h.app.errorMessage).toBe(message);
     expect(h.app.schemeOptions.map((o) => o.code)).toEqual(["ileya"]);
+  });
+
+  it("an answer that comes after the page has gone is still stored, without a snack bar", async () => {
+    const call = hold(MemberAppGroup.listMySchemesCall);
+    const h = await open({ beneath: ["MemberDashboard"] });
+    await act(async () => h.router.pop());
+    await call.reply({ success: true, data: SCHEMES });
+    expect(h.app.schemeOptions.map((o) => o.code)).toEqual(["savings", "igbo_funds", "ileya"]);
+    expect(h.snackBar()).toBeNull();
   });
 
   it("a 2xx answer that is not an object changes nothing and says nothing", async () => {

@@ -53,8 +53,10 @@ export function SchemePaymentWidget() {
         model.schemesResult = result.response;
         if (!result.ok) return report(result);
         // A body that is not an object leaves the options held from an earlier visit.
-        const options = result.record;
-        if (options) safeSetState(() => (app.schemeOptions = [...options]));
+        if (!result.record) return;
+        // Stored even when the page has gone meanwhile; only the rebuild is skipped then.
+        app.schemeOptions = [...result.record];
+        safeSetState();
       },
     },
   );
