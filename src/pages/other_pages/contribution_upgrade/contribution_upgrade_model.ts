@@ -8,6 +8,9 @@ export class ContributionUpgradeModel extends formModel({
   contribUpgradeAmountField: {
     // What the field shows decides: text that is no number (an emptied field too) is no amount.
     copy: (text, app) => (app.upgradeAmount = wholeNumberText(text) ?? 0),
+    label: "New monthly amount (₦)",
+    hint: "e.g. 25000",
+    inputMode: "numeric",
   },
 }) {
   isLoading = false;

@@ -1,4 +1,3 @@
-import { useId } from "react";
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
@@ -13,7 +12,7 @@ import {
   BackButtonAppBar,
   callAndDecode,
   callSucceeded,
-  FieldLabel,
+  LabelledField,
   MonthRow,
   PullToRefresh,
   responseBody,
@@ -26,7 +25,6 @@ import {
   ZVPage,
   SubmitButton,
   ZVText,
-  ZVTextField,
 } from "../../../screen_kit";
 import { ContributionUpgradeModel } from "./contribution_upgrade_model";
 import styles from "./contribution_upgrade.module.css";
@@ -42,7 +40,6 @@ const today = () => {
 /** A request to change the monthly savings deduction from a chosen month. */
 export function ContributionUpgradeWidget() {
   const { model, safeSetState, isShown, app, router, field } = useScreen(ContributionUpgradeModel);
-  const amountId = useId();
 
   const loadInfo =
     (keep: (response: ContributionUpgradeModel["upgradeInfoOnLoadResult"]) => void) =>
@@ -138,17 +135,7 @@ export function ContributionUpgradeWidget() {
           </section>
           <ZVForm onSubmit={onSubmit}>
             <div className={styles.formCard}>
-              <div className={styles.fieldBlock}>
-                <FieldLabel htmlFor={amountId} variant="labelMedium">
-                  New monthly amount (₦)
-                </FieldLabel>
-                <ZVTextField
-                  {...field("contribUpgradeAmountField")}
-                  id={amountId}
-                  hintText="e.g. 25000"
-                  inputMode="numeric"
-                />
-              </div>
+              <LabelledField {...field("contribUpgradeAmountField")} labelVariant="labelMedium" />
               <div className={styles.fieldBlock}>
                 <ZVText variant="labelSmall" color="secondaryText">
                   EFFECTIVE FROM

@@ -4,7 +4,13 @@ import { FormFieldController } from "../../../zarvo/zv_widgets/form_field_contro
 import { createModel, formModel, type BuildContext } from "../../../screen_kit";
 
 // The amount's text stays on the page: the cart, not the typed text, is what outlives it.
-export class SchemePaymentModel extends formModel({ textField: { copy: null } }) {
+export class SchemePaymentModel extends formModel({
+  textField: {
+    copy: null,
+    names: { focusNode: "textFieldFocusNode", controller: "textController" },
+    hint: "₦ 0.00",
+  },
+}) {
   /** Code of the scheme chosen in the drop-down. */
   selectedSchemeCode = "";
   /** The amount field's text as the add action last read it. */

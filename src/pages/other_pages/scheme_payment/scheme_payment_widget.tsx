@@ -140,7 +140,6 @@ export function SchemePaymentWidget() {
               <div className={styles.entryField}>
                 <ZVTextField
                   {...field("textField")}
-                  hintText="₦ 0.00"
                   ariaLabel="Amount"
                   fillColor={theme.secondaryBackground}
                   borderColor={theme.accent2}
