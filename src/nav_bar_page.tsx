@@ -71,6 +71,8 @@ export function NavBarPage({ startTab, startPage }: { startTab: string; startPag
   const body = currentPage ?? tab?.view();
 
   const onTap = (i: number) => {
+    // The current tab stays as it is, a start page included: its on-entry load must not run again.
+    if (i === currentIndex) return;
     setCurrentPage(undefined);
     setCurrentTabName(TABS[i].key);
   };

@@ -1,7 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { PageStackView, safePop, TransitionInfo, withoutNulls, ZVParameters, ZVRouter, type ZVRoute } from "./nav";
+import {
+  normaliseLocation,
+  PageStackView,
+  safePop,
+  TransitionInfo,
+  withoutNulls,
+  ZVParameters,
+  ZVRouter,
+  type ZVRoute,
+} from "./nav";
 
 function Typed({ label }: { label: string }) {
   const [text, setText] = useState("");
@@ -107,6 +116,31 @@ describe("page stack", () => {
       "back to Counted",
     ]);
     expect(lines.join("\n")).not.toMatch(/secret|\//);
+  });
+});
+
+describe("locations", () => {
+  it.each([
+    ["", "/"],
+    ["?a=1", "/?a=1"],
+    ["/next?q=1", "/next?q=1"],
+    ["//reset-password?token=abc&staff_id=TS1", "/reset-password?token=abc&staff_id=TS1"],
+    ["///login", "/login"],
+    ["//evil.example/x", "/evil.example/x"],
+    ["/\\evil.example/x", "/evil.example/x"],
+    ["/\t/evil.example", "/evil.example"],
+    ["https://evil.example/x", "/https://evil.example/x"],
+    ["/.//x", "/x"],
+    ["/next#part", "/next"],
+  ])("%j is read as %j", (given, read) => {
+    expect(normaliseLocation(given)).toBe(read);
+  });
+
+  it("going to another host's address stays on this origin", () => {
+    const r = start();
+    act(() => r.go("//evil.example/x"));
+    expect(r.location).toBe("/evil.example/x");
+    expect(screen.getByText("not found")).toBeVisible();
   });
 });
 

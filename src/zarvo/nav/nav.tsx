@@ -127,6 +127,8 @@ export interface PageEntry {
 interface HistoryMark {
   zvIdx: number;
   zvKey: string;
+  /** Where the entry stands in this document's history, to tell Back from Forward. */
+  zvPos: number;
 }
 
 export interface PushOptions {
@@ -139,7 +141,9 @@ export interface PushOptions {
  * (hidden and inert) with their state; a pop returns to the page beneath as it was;
  * going to a location replaces the stack. The stack changes at once; the address
  * bar follows through history operations applied one after another, and the
- * browser's back button pops.
+ * browser's back button pops. A history entry the stack does not hold never
+ * discards the live pages: Forward to one reopens it above the current page, Back
+ * to one from before a go-to-location stays on the current page.
  */
 export class ZVRouter<N extends string = RouteName> {
   private stack: PageEntry[] = [];
@@ -148,6 +152,8 @@ export class ZVRouter<N extends string = RouteName> {
   private historyQueue: Promise<void> = Promise.resolve();
   private awaitingPopstate: (() => void) | null = null;
   private readonly win: Window | undefined;
+  /** The position of the history entry the browser shows. */
+  private pos = 0;
 
   constructor(
     readonly routes: readonly ZVRoute[],
@@ -196,13 +202,9 @@ export class ZVRouter<N extends string = RouteName> {
     this.pushEntry(this.buildEntry(withQuery(route.path, opts.queryParameters), opts.extra));
   }
 
-  push(location: string): void {
-    this.pushEntry(this.buildEntry(normaliseLocation(location)));
-  }
-
   pop(): void {
     if (!this.canPop()) return;
-    this.log(`popping ${this.stack[this.stack.length - 1].routeName ?? "an unknown location"}`);
+    this.log(`popping ${this.top.routeName ?? "an unknown location"}`);
     this.stack = this.stack.slice(0, -1);
     this.emit();
     this.enqueueHistory(
@@ -227,14 +229,18 @@ export class ZVRouter<N extends string = RouteName> {
     this.log(`going to ${entry.routeName ?? "an unknown location"}`);
     this.stack = [entry];
     this.emit();
-    this.enqueueHistory(() => this.win?.history.pushState(this.mark(0, entry), "", entry.location));
+    this.enqueueHistory(() => this.win?.history.pushState(this.mark(0, entry, ++this.pos), "", entry.location));
+  }
+
+  private get top(): PageEntry {
+    return this.stack[this.stack.length - 1];
   }
 
   private pushEntry(entry: PageEntry): void {
     this.stack = [...this.stack, entry];
     const idx = this.stack.length - 1;
     this.emit();
-    this.enqueueHistory(() => this.win?.history.pushState(this.mark(idx, entry), "", entry.location));
+    this.enqueueHistory(() => this.win?.history.pushState(this.mark(idx, entry, ++this.pos), "", entry.location));
   }
 
   private enqueueHistory(op: () => void | Promise<void>): void {
@@ -242,29 +248,41 @@ export class ZVRouter<N extends string = RouteName> {
   }
 
   private onPopState = (event: PopStateEvent): void => {
+    const mark = readMark(event.state);
     if (this.awaitingPopstate) {
       const done = this.awaitingPopstate;
       this.awaitingPopstate = null;
+      if (mark) this.pos = mark.zvPos;
       done();
       return;
     }
-    const mark = event.state as Partial<HistoryMark> | null;
-    const idx = mark?.zvIdx;
-    if (typeof idx === "number" && idx < this.stack.length - 1 && this.stack[idx]?.key === mark?.zvKey) {
-      this.log(`back to ${this.stack[idx].routeName ?? "an unknown location"}`);
-      this.stack = this.stack.slice(0, idx + 1);
+    const location = normaliseLocation(this.currentBrowserLocation());
+    if (mark && this.stack[mark.zvIdx]?.key === mark.zvKey) {
+      this.pos = mark.zvPos;
+      if (mark.zvIdx === this.stack.length - 1) return;
+      this.log(`back to ${this.stack[mark.zvIdx].routeName ?? "an unknown location"}`);
+      this.stack = this.stack.slice(0, mark.zvIdx + 1);
+    } else if (mark ? mark.zvPos > this.pos : location !== this.top.location) {
+      // Forward to a page popped earlier, or an entry written by someone else: open it above the current page.
+      this.pos = mark ? mark.zvPos : this.pos + 1;
+      const entry = this.buildEntry(location);
+      this.log(`reopening ${entry.routeName ?? "an unknown location"}`);
+      this.stack = [...this.stack, entry];
+      this.win?.history.replaceState(this.mark(this.stack.length - 1, entry), "", entry.location);
     } else {
-      // Forward, or an entry this stack no longer holds: show that location afresh.
-      const entry = this.buildEntry(normaliseLocation(this.currentBrowserLocation()));
-      this.log(`going to ${entry.routeName ?? "an unknown location"}`);
-      this.stack = [entry];
-      this.win?.history.replaceState(this.mark(0, entry), "", entry.location);
+      // Back to a page that a go-to-location replaced, or a change of the `#` part alone: the
+      // current page stays, and the entry now stands for it. The address keeps its `#` part.
+      this.pos = mark ? mark.zvPos : this.pos + 1;
+      const top = this.top;
+      if (mark) this.win?.history.replaceState(this.mark(this.stack.length - 1, top), "", top.location);
+      else this.win?.history.replaceState(this.mark(this.stack.length - 1, top), "");
+      return;
     }
     this.emit();
   };
 
-  private mark(zvIdx: number, entry: PageEntry): HistoryMark {
-    return { zvIdx, zvKey: entry.key };
+  private mark(zvIdx: number, entry: PageEntry, zvPos = this.pos): HistoryMark {
+    return { zvIdx, zvKey: entry.key, zvPos };
   }
 
   private currentBrowserLocation(): string {
@@ -276,7 +294,7 @@ export class ZVRouter<N extends string = RouteName> {
   }
 
   private buildEntry(location: string, extra?: Record<string, unknown>): PageEntry {
-    const url = new URL(location, "http://local");
+    const url = new URL(location, LOCAL_ORIGIN);
     const queryParameters: Record<string, string> = {};
     url.searchParams.forEach((v, k) => {
       queryParameters[k] = v;
@@ -305,10 +323,28 @@ export class ZVRouter<N extends string = RouteName> {
   }
 }
 
-/** An empty path reads as "/" with the same query. */
-function normaliseLocation(location: string): string {
-  if (location === "" || location.startsWith("?")) return "/" + location;
-  return location;
+function readMark(state: unknown): HistoryMark | undefined {
+  const m = state as Partial<HistoryMark> | null;
+  if (m && typeof m.zvIdx === "number" && typeof m.zvKey === "string" && typeof m.zvPos === "number") {
+    return m as HistoryMark;
+  }
+  return undefined;
+}
+
+const LOCAL_ORIGIN = "http://local";
+
+/**
+ * The same-origin path and query of a location. Leading slashes collapse to one, so
+ * "//reset-password?..." (a link built as base + "/" + path) opens that page and
+ * "//host/x" can never be read, or written to the history, as another host. An empty
+ * path reads as "/" with the same query; the `#` part is dropped.
+ */
+export function normaliseLocation(location: string): string {
+  // The address parser drops tabs and line breaks and reads "\\" as "/": collapse those too.
+  const path = location.split("#")[0].replace(/^[\s/\\]*/, "/");
+  const url = new URL(path, LOCAL_ORIGIN);
+  if (url.origin !== LOCAL_ORIGIN) return "/";
+  return url.pathname.replace(/^\/+/, "/") + url.search;
 }
 
 function withQuery(path: string, query?: Record<string, string>): string {
