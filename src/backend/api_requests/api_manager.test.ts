@@ -229,6 +229,29 @@ describe("answers", () => {
     expect(r).toMatchObject({ statusCode: -1, decodedBody: undefined, isSuccess: false });
   });
 
+  it.each([ApiCallType.GET, ApiCallType.POST])(
+    "a %s the service never answers ends as -1 at the time limit and is abandoned",
+    async (method) => {
+      server.answer("never");
+      const before = server.abandoned;
+      const started = Date.now();
+      const r = await api.makeApiCall(
+        `${server.origin}/held`,
+        "Test",
+        method,
+        {},
+        {},
+        {
+          bodyType: method === ApiCallType.POST ? BodyType.JSON : undefined,
+          timeLimitMs: 200,
+        },
+      );
+      expect(r).toMatchObject({ statusCode: -1, decodedBody: undefined });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+      await expect.poll(() => server.abandoned).toBe(before + 1);
+    },
+  );
+
   it("puts https:// in front of a URL without a scheme", async () => {
     const host = server.origin.replace("http://", "");
     const r = await api.makeApiCall(`${host}/x`, "Test", ApiCallType.GET, {}, {});

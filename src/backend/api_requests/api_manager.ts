@@ -38,9 +38,9 @@ export class ApiCallResponse {
   }
 
   /** Reads the whole body; raises only when reading itself fails. */
-  static async fromHttpResponse(response: Response): Promise<ApiCallResponse> {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return new ApiCallResponse(decodeJsonBody(bytes, response.headers.get("content-type")), response.status);
+  static async fromHttpResponse(response: Response, bytes?: Uint8Array): Promise<ApiCallResponse> {
+    const body = bytes ?? new Uint8Array(await response.arrayBuffer());
+    return new ApiCallResponse(decodeJsonBody(body, response.headers.get("content-type")), response.status);
   }
 }
 
@@ -86,6 +86,32 @@ const CONTENT_TYPES: Record<BodyType, string> = {
 };
 
 /**
+ * How long one exchange may take, answer body included. A service that never answers
+ * would otherwise leave a screen busy for good; past this the request is aborted, so
+ * nothing lands later, and the call ends as a failed exchange.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/**
+ * `fetch` under the time limit, with the whole answer read: both fail (throw) once the
+ * limit has passed.
+ */
+export async function fetchWithTimeLimit(
+  url: string,
+  init: RequestInit,
+  timeLimitMs = REQUEST_TIME_LIMIT_MS,
+): Promise<{ response: Response; bytes: Uint8Array }> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error("the service did not answer in time")), timeLimitMs);
+  try {
+    const response = await fetch(url, { ...init, signal: abort.signal });
+    return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * The one place that exchanges HTTP requests with the member service. It never throws,
  * never retries, never caches and never logs: whatever goes wrong comes back as status -1.
  */
@@ -104,20 +130,26 @@ export class ApiManager {
     method: ApiCallType,
     headers: ApiHeaders,
     params: ApiParams,
-    { body, bodyType }: { body?: string; bodyType?: BodyType } = {},
+    {
+      body,
+      bodyType,
+      timeLimitMs = REQUEST_TIME_LIMIT_MS,
+    }: { body?: string; bodyType?: BodyType; /** Tests shorten it. */ timeLimitMs?: number } = {},
   ): Promise<ApiCallResponse> {
     const target = url.startsWith("http") ? url : `https://${url}`;
+    const send = (to: string, init: SendInit) => sendRequest(to, init, timeLimitMs);
     try {
       if (method === ApiCallType.GET || method === ApiCallType.DELETE) {
-        return await this.urlRequest(method, target, headers, params);
+        return await this.urlRequest(send, method, target, headers, params);
       }
-      return await this.requestWithBody(method, target, headers, params, body, bodyType);
+      return await this.requestWithBody(send, method, target, headers, params, body, bodyType);
     } catch {
       return ApiCallResponse.failure();
     }
   }
 
   private async urlRequest(
+    send: Send,
     method: ApiCallType,
     url: string,
     headers: ApiHeaders,
@@ -129,6 +161,7 @@ export class ApiManager {
   }
 
   private async requestWithBody(
+    send: Send,
     method: ApiCallType,
     url: string,
     headers: ApiHeaders,
@@ -139,7 +172,7 @@ export class ApiManager {
     // The caller's own headers object is left as it was.
     const allHeaders: ApiHeaders = { ...headers };
     const built = this.createBody(allHeaders, params, body, bodyType);
-    if (bodyType === BodyType.MULTIPART) return this.multipartRequest(method, url, allHeaders, params);
+    if (bodyType === BodyType.MULTIPART) return this.multipartRequest(send, method, url, allHeaders, params);
     return send(url, { method, headers: toStringMap(allHeaders), body: built });
   }
 
@@ -172,6 +205,7 @@ export class ApiManager {
   }
 
   private async multipartRequest(
+    send: Send,
     method: ApiCallType,
     url: string,
     headers: ApiHeaders,
@@ -198,10 +232,18 @@ export class ApiManager {
   }
 }
 
-async function send(
-  url: string,
-  init: { method: string; headers: Record<string, string>; body?: string | Uint8Array },
-): Promise<ApiCallResponse> {
-  const response = await fetch(url, { ...init, body: init.body as BodyInit | undefined, cache: "no-store" });
-  return ApiCallResponse.fromHttpResponse(response);
+interface SendInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string | Uint8Array;
+}
+type Send = (url: string, init: SendInit) => Promise<ApiCallResponse>;
+
+async function sendRequest(url: string, init: SendInit, timeLimitMs: number): Promise<ApiCallResponse> {
+  const { response, bytes } = await fetchWithTimeLimit(
+    url,
+    { ...init, body: init.body as BodyInit | undefined, cache: "no-store" },
+    timeLimitMs,
+  );
+  return ApiCallResponse.fromHttpResponse(response, bytes);
 }

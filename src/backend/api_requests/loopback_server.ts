@@ -13,6 +13,7 @@ interface NodeRequest {
 interface NodeResponse {
   writeHead(status: number, headers: Record<string, string>): void;
   end(body?: Uint8Array | string): void;
+  on(event: "close", fn: () => void): void;
 }
 interface NodeServer {
   listen(port: number, host: string, done: () => void): void;
@@ -44,8 +45,10 @@ export interface LoopbackServer {
   /** "http://127.0.0.1:<port>" */
   readonly origin: string;
   readonly requests: RecordedRequest[];
-  /** The answer to every later request; by default 200 with {"success":true}. */
-  answer(reply: Reply | ((req: RecordedRequest) => Reply)): void;
+  /** The answer to every later request; by default 200 with {"success":true}. "never": no answer at all. */
+  answer(reply: Reply | "never" | ((req: RecordedRequest) => Reply)): void;
+  /** How many unanswered requests the client has given up (closed their connection). */
+  readonly abandoned: number;
   close(): Promise<void>;
 }
 
@@ -54,7 +57,8 @@ const loadHttp = async (): Promise<NodeHttp> => (await import(/* @vite-ignore */
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const http = await loadHttp();
   const requests: RecordedRequest[] = [];
-  let reply: Reply | ((req: RecordedRequest) => Reply) = {
+  let abandoned = 0;
+  let reply: Reply | "never" | ((req: RecordedRequest) => Reply) = {
     headers: { "Content-Type": "application/json" },
     body: '{"success":true}',
   };
@@ -73,6 +77,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         text: new TextDecoder().decode(body),
       };
       requests.push(recorded);
+      if (reply === "never") {
+        res.on("close", () => void abandoned++);
+        return;
+      }
       const r = typeof reply === "function" ? reply(recorded) : reply;
       res.writeHead(r.status ?? 200, r.headers ?? {});
       res.end(r.body ?? "");
@@ -83,6 +91,9 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     origin: `http://127.0.0.1:${server.address().port}`,
     requests,
     answer: (r) => void (reply = r),
+    get abandoned() {
+      return abandoned;
+    },
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections?.();

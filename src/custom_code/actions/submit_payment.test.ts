@@ -138,3 +138,21 @@ describe("submitPayment's outcomes", () => {
     expect(state.paymentLineItems).toHaveLength(2);
   });
 });
+
+describe("submitPayment against a service that never answers", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("gives up at the time limit with a network error and keeps the cart", async () => {
+    server.answer("never");
+    const before = server.abandoned;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const result = submitPayment(receipt("r.pdf"));
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await result).toBe(false);
+    expect(state.errorMessage).toBe(NETWORK);
+    expect(state.paymentLineItems).toHaveLength(2);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(server.abandoned).toBe(before + 1));
+  });
+});

@@ -1,4 +1,5 @@
 import { ZVAppState } from "../../app_state";
+import { fetchWithTimeLimit } from "../../backend/api_requests/api_manager";
 import { encodeMultipart } from "../../backend/api_requests/multipart_body";
 import { decodeJsonBody } from "../../backend/api_requests/response_text";
 import { memberServiceBaseUrl } from "../../backend/api_requests/service_config";
@@ -41,7 +42,7 @@ export async function submitPayment(receipt: ZVUploadedFile): Promise<boolean> {
         contentType: "application/octet-stream",
       },
     ]);
-    const response = await fetch(`${baseUrl}/app/payments`, {
+    const { response, bytes } = await fetchWithTimeLimit(`${baseUrl}/app/payments`, {
       method: "POST",
       headers: {
         Authorization: `Bearer ${appState.authToken}`,
@@ -52,7 +53,7 @@ export async function submitPayment(receipt: ZVUploadedFile): Promise<boolean> {
       cache: "no-store",
     });
     status = response.status;
-    answer = decodeJsonBody(new Uint8Array(await response.arrayBuffer()), response.headers.get("content-type"));
+    answer = decodeJsonBody(bytes, response.headers.get("content-type"));
   } catch {
     appState.errorMessage = NETWORK_ERROR;
     return false;
