@@ -23,10 +23,22 @@ describe("openPreferencesStore", () => {
         },
       }),
     ],
-  ])("starts with a memory store when IndexedDB %s", async (_, fake) => {
+    ["never answers the open request", () => ({ open: () => ({}) })],
+    [
+      "reports the open request blocked",
+      () => ({
+        open: () => {
+          const req: Record<string, unknown> = {};
+          setTimeout(() => (req.onblocked as () => void)());
+          return req;
+        },
+      }),
+    ],
+  ])("starts with a memory store and one warning when IndexedDB %s", async (_, fake) => {
     vi.stubGlobal("indexedDB", fake());
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    const store = await openPreferencesStore();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const store = await openPreferencesStore(50);
+    expect(warn).toHaveBeenCalledTimes(1);
     expect(store).toBeInstanceOf(MemoryPreferencesStore);
     await store.setSecret("zv_authToken", "t");
     expect(store.getSecret("zv_authToken")).toBe("t");

@@ -63,6 +63,7 @@ function openDb(): Promise<IDBDatabase> {
     };
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);
+    req.onblocked = () => reject(new Error("the database is held open elsewhere"));
   });
 }
 
@@ -88,6 +89,10 @@ class IndexedDbPreferencesStore implements PreferencesStore {
       if (text !== undefined) store.secrets.set(k, text);
     }
     return store;
+  }
+
+  close(): void {
+    this.db.close();
   }
 
   get(key: string): unknown {
@@ -152,17 +157,34 @@ async function unseal(key: CryptoKey, value: unknown): Promise<string | undefine
   }
 }
 
+/** How long start-up waits for the device's store before it goes on without it. */
+export const STORE_OPEN_TIME_LIMIT_MS = 2000;
+
 /**
- * Opens the device's store. Where the device has no IndexedDB, or refuses it (blocked
- * site storage, a damaged database), a memory store: the app still starts, and
- * simply forgets the fields when it closes.
+ * Opens the device's store. Where the device has no IndexedDB, refuses it (blocked
+ * site storage, a damaged database) or does not answer within the time limit, a
+ * memory store: the app still starts, and simply forgets the fields when it closes.
  */
-export async function openPreferencesStore(): Promise<PreferencesStore> {
+export async function openPreferencesStore(timeLimitMs = STORE_OPEN_TIME_LIMIT_MS): Promise<PreferencesStore> {
   if (typeof indexedDB === "undefined" || typeof crypto?.subtle === "undefined") return new MemoryPreferencesStore();
+  const opening = IndexedDbPreferencesStore.open();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      // A store that opens after all is closed at once: the app runs on the memory store.
+      opening.then(
+        (late) => late.close(),
+        () => undefined,
+      );
+      reject(new Error(`no answer within ${timeLimitMs} ms`));
+    }, timeLimitMs);
+  });
   try {
-    return await IndexedDbPreferencesStore.open();
+    return await Promise.race([opening, timeUp]);
   } catch (error) {
     console.warn("The preference store could not be opened; nothing will be kept on this device:", error);
     return new MemoryPreferencesStore();
+  } finally {
+    clearTimeout(timer);
   }
 }
