@@ -115,27 +115,37 @@ function colours(options: SnackBarOptions): { background: string; text: string }
 
 /**
  * Draws the snack bar of the app-wide queue. Mounted once, inside the phone frame
- * and outside the page stack, so navigation never removes it.
+ * and outside the page stack, so navigation never removes it. The live region is in
+ * the page from the start and each bar is put into it: screen readers announce a
+ * change inside a region they already know, not a region that appears with its text.
  */
 export function SnackBarHost() {
   const { current, phase } = useSyncExternalStore(subscribe, () => state);
-  if (!current) return null;
-  const { background, text } = colours(current.options);
-  const t = ZarvoTheme.of();
-  const visible = phase === "shown";
   return (
     <div
-      key={current.id}
       role="status"
       aria-live="polite"
+      aria-atomic="true"
+      data-testid="snack-bar-region"
+      style={{ position: "absolute", left: 0, right: 0, bottom: 0, zIndex: 1400, pointerEvents: "none" }}
+    >
+      {current && <SnackBar key={current.id} item={current} visible={phase === "shown"} />}
+    </div>
+  );
+}
+
+function SnackBar({ item, visible }: { item: SnackBarItem; visible: boolean }) {
+  const { background, text } = colours(item.options);
+  const t = ZarvoTheme.of();
+  return (
+    <div
       data-testid="snack-bar"
-      data-style={current.options.error ? "error" : "plain"}
+      data-style={item.options.error ? "error" : "plain"}
       style={{
         position: "absolute",
         left: 0,
         right: 0,
         bottom: bottomInset,
-        zIndex: 1400,
         boxSizing: "border-box",
         minHeight: 48,
         padding: "14px 16px",
@@ -146,7 +156,6 @@ export function SnackBarHost() {
         transform: visible ? "translateY(0)" : "translateY(100%)",
         opacity: visible ? 1 : 0,
         transition: `transform ${SNACK_BAR_TRANSITION_MS}ms ease-out, opacity ${SNACK_BAR_TRANSITION_MS}ms ease-out`,
-        pointerEvents: "none",
       }}
     >
       <span
@@ -155,7 +164,7 @@ export function SnackBarHost() {
           overflowWrap: "anywhere",
         }}
       >
-        {current.message}
+        {item.message}
       </span>
     </div>
   );
