@@ -66,3 +66,38 @@ describe("selectFiles", () => {
     expect(debug).toHaveBeenCalledWith(expect.stringContaining("gone.pdf"));
   });
 });
+
+describe("selectFiles when the picker gives no answer", () => {
+  afterEach(() => vi.useRealTimers());
+  const unanswered = () => vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
+  const inputs = () => document.querySelectorAll<HTMLInputElement>("input[type=file]");
+
+  it("ends the waiting pick when the next one starts, so one input stays at a time", async () => {
+    unanswered();
+    const first = selectFiles();
+    const second = selectFiles();
+    expect(await first).toBeUndefined();
+    expect(inputs()).toHaveLength(1);
+    inputs()[0].dispatchEvent(new Event("cancel"));
+    expect(await second).toBeUndefined();
+  });
+
+  it.each([
+    ["no change follows", undefined],
+    ["a pick's change trails it", "late.pdf"],
+  ])("the page regaining focus ends the pick unless %s", async (_, name) => {
+    vi.useFakeTimers();
+    unanswered();
+    const result = selectFiles();
+    window.dispatchEvent(new Event("focus"));
+    await vi.advanceTimersByTimeAsync(300);
+    if (name) {
+      const input = inputs()[0];
+      Object.defineProperty(input, "files", { value: [new File(["x"], name)] });
+      input.dispatchEvent(new Event("change"));
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    expect((await result)?.[0].originalFilename).toBe(name);
+  });
+});

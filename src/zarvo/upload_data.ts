@@ -25,18 +25,44 @@ export async function selectFiles(): Promise<SelectedFile[] | undefined> {
   return [{ storagePath: _getStoragePath(undefined, file.name), bytes, originalFilename: file.name }];
 }
 
+/**
+ * How long a real pick's change may trail the page's regaining focus. Browsers without
+ * the picker's `cancel` event tell a dismissed picker only by the focus coming back.
+ */
+const FOCUS_GRACE_MS = 1000;
+
+/** Ends the pick still waiting for an answer, if any: only one file input at a time. */
+let abandonPendingPick: (() => void) | undefined;
+
 function pickOneFile(): Promise<File | undefined> {
+  abandonPendingPick?.();
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.multiple = false;
     input.style.display = "none";
+    let done = false;
+    let graceTimer: ReturnType<typeof setTimeout> | undefined;
     const finish = (file: File | undefined) => {
+      if (done) return;
+      done = true;
+      clearTimeout(graceTimer);
+      window.removeEventListener("focus", onFocus);
+      if (abandonPendingPick === abandon) abandonPendingPick = undefined;
       input.remove();
       resolve(file);
     };
+    const abandon = () => finish(undefined);
+    const onFocus = () => {
+      clearTimeout(graceTimer);
+      graceTimer = setTimeout(() => {
+        if (!input.files?.length) finish(undefined);
+      }, FOCUS_GRACE_MS);
+    };
+    abandonPendingPick = abandon;
     input.addEventListener("change", () => finish(input.files?.[0]), { once: true });
-    input.addEventListener("cancel", () => finish(undefined), { once: true });
+    input.addEventListener("cancel", abandon, { once: true });
+    window.addEventListener("focus", onFocus);
     document.body.appendChild(input);
     input.click();
   });
