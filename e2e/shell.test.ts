@@ -112,3 +112,14 @@ describe("drag scrolling", () => {
     await page.context().close();
   });
 });
+
+describe("files served with the app", () => {
+  it.each([
+    ["/assets/images/welcome.jpg", "image/jpeg"],
+    ["/assets/lottie/success.json", "application/json"],
+  ])("%s is served as %s", async (path, type) => {
+    const response = await fetch(appUrl(path));
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe(type);
+  });
+});

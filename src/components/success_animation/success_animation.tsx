@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import type { AnimationItem } from "lottie-web";
 
-/** Where the check-mark animation is fetched from; set at build time. */
-const SUCCESS_ANIMATION_URL: string = import.meta.env.VITE_SUCCESS_ANIMATION_URL ?? "";
+/** Where the check-mark animation is fetched from: a build-time setting, by default the copy served with the app. */
+export const SUCCESS_ANIMATION_URL: string =
+  import.meta.env.VITE_SUCCESS_ANIMATION_URL || "/assets/lottie/success.json";
 
 const pending = new Map<string, Promise<string>>();
 

@@ -13,10 +13,8 @@ import {
 import { WelcomeScreenModel } from "./welcome_screen_model";
 import styles from "./welcome_screen.module.css";
 
-/** The hero photograph: a build-time setting, by default served by the local member service. */
-export const WELCOME_PHOTO_URL: string =
-  import.meta.env.VITE_WELCOME_PHOTO_URL ??
-  `${import.meta.env.VITE_MEMBER_SERVICE_URL ?? "http://127.0.0.1:8787"}/assets/welcome.jpg`;
+/** The hero photograph: a build-time setting, by default the copy served with the app. */
+export const WELCOME_PHOTO_URL: string = import.meta.env.VITE_WELCOME_PHOTO_URL || "/assets/images/welcome.jpg";
 
 export const APP_LOGO = "/assets/images/app_logo_square.png";
 
