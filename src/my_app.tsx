@@ -6,8 +6,12 @@ import { PageStackView, RouterProvider, type ZVRouter } from "./zarvo/nav/nav";
 import { getFrameElement } from "./zarvo/media";
 import { SnackBarHost } from "./zarvo/screen/snack_bar";
 
-// Portalled surfaces (sheets, dialogs, menus, pickers) mount inside the phone frame.
+// Sheets and dialogs mount inside the phone frame, which holds them as it holds the pages.
+// Menus, popovers and poppers are placed in window coordinates at their anchor, so they
+// mount at the top of the document: inside the frame, which is offset once the window is
+// wider than it, they would be shifted and clipped.
 const inFrame = { defaultProps: { container: () => getFrameElement() } };
+const atTop = { defaultProps: { container: () => document.body } };
 
 /** The toolkit's default light theme; the views take their own colours from ZarvoTheme. */
 export const muiTheme = createTheme({
@@ -15,11 +19,10 @@ export const muiTheme = createTheme({
   transitions: { duration: { standard: 200 } },
   components: {
     MuiModal: inFrame,
-    MuiPopover: inFrame,
-    MuiPopper: inFrame,
     MuiDialog: inFrame,
     MuiDrawer: inFrame,
-    MuiMenu: inFrame,
+    MuiPopover: atTop,
+    MuiPopper: atTop,
   },
 });
 
