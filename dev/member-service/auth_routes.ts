@@ -4,7 +4,7 @@ import { jsonBody } from "./request_body.ts";
 import { ServiceError, Validator } from "./errors.ts";
 import { findMemberByStaffId, hashPassword, newToken, userRecord, verifyPassword } from "./member_store.ts";
 import { checkNewPassword, isEmail } from "./rules.ts";
-import { authenticate, type ServiceContext } from "./service_context.ts";
+import { authenticate, dropExpiredSessions, type ServiceContext } from "./service_context.ts";
 
 const FORGOT_PASSWORD_ANSWER = "If your Staff ID is registered, a reset link has been sent to your email.";
 
@@ -19,9 +19,10 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!member || !verifyPassword(password!, member.passwordHash)) {
       throw new ServiceError(401, "INVALID_CREDENTIALS", "The Staff ID or password is incorrect.");
     }
+    dropExpiredSessions(ctx);
     const token = newToken();
     const now = new Date().toISOString();
-    ctx.state.sessions.set(token, { memberId: member.id, issuedAt: now });
+    ctx.state.sessions.set(token, { memberId: member.id, issuedAt: now, lastUsedAt: Date.now() });
     // The answer tells the member when they last signed in, so the new time is kept only afterwards.
     const user = userRecord(member);
     member.lastLoginAt = now;

@@ -198,6 +198,8 @@ export interface Member {
 export interface Session {
   memberId: string;
   issuedAt: string;
+  /** When the token was last presented, in milliseconds since the epoch. */
+  lastUsedAt: number;
 }
 
 export interface ResetLink {

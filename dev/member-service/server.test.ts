@@ -15,7 +15,7 @@ describe("requests that are not what the service accepts", () => {
     ["an empty JSON body", { "Content-Type": "application/json" }, "", 400, "INVALID_JSON"],
     ["a JSON array", { "Content-Type": "application/json" }, "[1, 2]", 400, "INVALID_BODY"],
     ["a JSON text", { "Content-Type": "application/json" }, '"TS/1005"', 400, "INVALID_BODY"],
-    ["a __proto__ key", { "Content-Type": "application/json" }, '{"__proto__": {"admin": true}}', 400, "INVALID_JSON"],
+    ["a __proto__ key", { "Content-Type": "application/json" }, '{"__proto__": {"admin": true}}', 400, "FORBIDDEN_KEY"],
     ["plain text", { "Content-Type": "text/plain" }, "staff_id=TS/1005", 415, "UNSUPPORTED_MEDIA_TYPE"],
     [
       "a form",

@@ -4,11 +4,12 @@
  * the browser tests. It is independent of the app's code.
  */
 import { readFileSync } from "node:fs";
+import { STATUS_CODES } from "node:http";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import cors from "@fastify/cors";
 import multipart from "@fastify/multipart";
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 import { authRoutes } from "./auth_routes.ts";
 import { errorBody, ServiceError } from "./errors.ts";
 import { memberRoutes } from "./member_routes.ts";
@@ -29,6 +30,8 @@ export interface MemberServiceOptions {
   allowedOrigins?: string[];
   /** Largest accepted size of one uploaded file, in bytes (default 2 MB). */
   maxUploadBytes?: number;
+  /** How long a sign-in token stays valid without being used, in milliseconds (default 12 hours). */
+  sessionIdleLifetimeMs?: number;
 }
 
 export interface RunningMemberService {
@@ -47,10 +50,10 @@ function passwordsFromEnv(): DemoPasswords {
 export const DEMO_ACCOUNTS_TEXT = demoAccountsText(passwordsFromEnv());
 
 const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), "assets");
-const ASSETS: Record<string, string> = {
-  "welcome.jpg": "image/jpeg",
-  "success.json": "application/json; charset=utf-8",
-};
+const ASSET_TYPES: ReadonlyMap<string, string> = new Map([
+  ["welcome.jpg", "image/jpeg"],
+  ["success.json", "application/json; charset=utf-8"],
+]);
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const JSON_BODY_LIMIT = 64 * 1024;
@@ -89,24 +92,118 @@ function toServiceError(err: FastifyError, maxUploadBytes: number): ServiceError
   return new ServiceError(500, "INTERNAL_ERROR", "Something went wrong on our side. Please try again.");
 }
 
+/**
+ * JSON bodies, read as the default parser reads them, except that a body refused for a
+ * key that could reach an object's prototype says so instead of calling itself not JSON.
+ */
+function parseJsonBody(text: string): unknown {
+  if (text.length === 0) throw new ServiceError(400, "INVALID_JSON", "The request body is empty; send a JSON object.");
+  let forbidden: string | undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text, function (key, value: unknown) {
+      if (key === "__proto__") forbidden ??= "__proto__";
+      else if (
+        key === "constructor" &&
+        typeof value === "object" &&
+        value !== null &&
+        Object.hasOwn(value, "prototype")
+      )
+        forbidden ??= "constructor.prototype";
+      return value;
+    });
+  } catch {
+    throw new ServiceError(400, "INVALID_JSON", "The request body is not valid JSON.");
+  }
+  if (forbidden) throw new ServiceError(400, "FORBIDDEN_KEY", `The request body may not hold the key "${forbidden}".`);
+  return parsed;
+}
+
+/** The CORS headers of an answer that is written past the CORS plugin. */
+function corsHeaders(origin: string | undefined, allowed: (origin: string) => boolean): Record<string, string> {
+  // Without a readable Origin the refusal still reaches the page: it carries no member data.
+  if (origin === undefined) return { "Access-Control-Allow-Origin": "*" };
+  return allowed(origin) ? { "Access-Control-Allow-Origin": origin, Vary: "Origin" } : {};
+}
+
+/** The Origin header of a request whose headers the HTTP parser refused, when it was read before the refusal. */
+function originOfRawRequest(raw: Buffer | undefined): string | undefined {
+  return raw ? /\r\norigin:[ \t]*([^\r\n]*)\r\n/i.exec(raw.toString("latin1"))?.[1]?.trim() : undefined;
+}
+
+/** A whole HTTP/1.1 answer in the error envelope, for the socket of a request the parser refused. */
+function rawErrorAnswer(status: number, code: string, message: string, headers: Record<string, string>): string {
+  const body = JSON.stringify(errorBody(code, message));
+  const lines = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ""}`,
+    "Content-Type: application/json; charset=utf-8",
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    "Cache-Control: no-store",
+    "Connection: close",
+    ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`),
+  ];
+  return `${lines.join("\r\n")}\r\n\r\n${body}`;
+}
+
 export async function buildMemberService(options: MemberServiceOptions = {}): Promise<FastifyInstance> {
   const passwords = { ...passwordsFromEnv(), ...options.passwords };
   const settings: ServiceSettings = {
     passwords,
     maxUploadBytes: options.maxUploadBytes ?? 2 * 1024 * 1024,
     resetLinkLifetimeMs: 60 * 60 * 1000,
+    sessionIdleLifetimeMs: options.sessionIdleLifetimeMs ?? 12 * 60 * 60 * 1000,
   };
   const ctx: ServiceContext = { state: createSeedState(passwords), settings };
   const allowed = new Set(options.allowedOrigins ?? []);
-  const assets = Object.fromEntries(Object.keys(ASSETS).map((name) => [name, readFileSync(join(ASSET_DIR, name))]));
+  const originAllowed = (origin: string) => LOOPBACK_ORIGIN.test(origin) || allowed.has(origin);
+  // A map, not an object: "constructor" or "__proto__" must not find anything.
+  const assets = new Map([...ASSET_TYPES.keys()].map((name) => [name, readFileSync(join(ASSET_DIR, name))]));
 
   // No logger: requests carry passwords, tokens and personal data.
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    forceCloseConnections: true,
+    // Refusals made before the routes run answer in the envelope and with CORS, as every
+    // other answer does, so a browser sees the refusal instead of a failed exchange.
+    frameworkErrors: (err, req, reply) => {
+      const tooLong = err.code === "FST_ERR_MAX_PARAM_LENGTH";
+      const origin = typeof req.headers.origin === "string" ? req.headers.origin : undefined;
+      const body = tooLong
+        ? errorBody("URI_TOO_LONG", "The address of the request is too long.")
+        : errorBody("BAD_URL", "The address of the request could not be read.");
+      void (reply as unknown as FastifyReply)
+        .code(tooLong ? 414 : 400)
+        .headers({ ...corsHeaders(origin, originAllowed), "Cache-Control": "no-store" })
+        .send(body);
+    },
+    clientErrorHandler: (err, socket) => {
+      if (err.code === "ECONNRESET" || socket.destroyed) return;
+      const raw: unknown = (err as { rawPacket?: unknown }).rawPacket;
+      const cors = corsHeaders(originOfRawRequest(Buffer.isBuffer(raw) ? raw : undefined), originAllowed);
+      const answer =
+        err.code === "HPE_HEADER_OVERFLOW"
+          ? rawErrorAnswer(431, "HEADERS_TOO_LARGE", "The request's headers are too large.", cors)
+          : err.code === "ERR_HTTP_REQUEST_TIMEOUT"
+            ? rawErrorAnswer(408, "REQUEST_TIMEOUT", "The request took too long to arrive.", cors)
+            : rawErrorAnswer(400, "BAD_REQUEST", "The request could not be understood.", cors);
+      if (socket.writable) socket.end(answer);
+      socket.destroy(err);
+    },
+  });
   // Only JSON and multipart bodies are accepted; a plain-text body gets a 415.
   app.removeContentTypeParser("text/plain");
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
+    try {
+      done(null, parseJsonBody(body as string));
+    } catch (err) {
+      done(err as Error, undefined);
+    }
+  });
 
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin) || allowed.has(origin)),
+    origin: (origin, cb) => cb(null, origin === undefined || originAllowed(origin)),
     methods: ["GET", "HEAD", "POST", "PATCH", "PUT", "DELETE"],
     allowedHeaders: ["Authorization", "Content-Type", "Accept"],
     maxAge: 600,
@@ -127,9 +224,10 @@ export async function buildMemberService(options: MemberServiceOptions = {}): Pr
   });
 
   app.get<{ Params: { name: string } }>("/assets/:name", async (req, reply) => {
-    const data = assets[req.params.name];
-    if (!data) throw new ServiceError(404, "NOT_FOUND", "The requested resource was not found.");
-    reply.header("Content-Type", ASSETS[req.params.name]).header("Cache-Control", "public, max-age=3600");
+    const data = assets.get(req.params.name);
+    const type = ASSET_TYPES.get(req.params.name);
+    if (!data || !type) throw new ServiceError(404, "NOT_FOUND", "The requested resource was not found.");
+    reply.header("Content-Type", type).header("Cache-Control", "public, max-age=3600");
     return reply.send(data);
   });
 

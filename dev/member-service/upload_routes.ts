@@ -24,15 +24,26 @@ async function readForm(req: FastifyRequest, what: string): Promise<MultipartFor
     throw new ServiceError(415, "UNSUPPORTED_MEDIA_TYPE", `Send the ${what} as multipart/form-data.`);
   }
   const form: MultipartForm = { fields: new Map(), files: new Map() };
-  for await (const part of req.parts()) {
-    if (part.type === "file") {
-      const data = await part.toBuffer();
-      if (!form.files.has(part.fieldname)) form.files.set(part.fieldname, { filename: part.filename ?? "", data });
-    } else {
-      if (part.valueTruncated)
-        throw new ServiceError(413, "PAYLOAD_TOO_LARGE", `The field ${part.fieldname} is too long.`);
-      form.fields.set(part.fieldname, typeof part.value === "string" ? part.value : String(part.value));
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === "file") {
+        const data = await part.toBuffer();
+        if (!form.files.has(part.fieldname)) form.files.set(part.fieldname, { filename: part.filename ?? "", data });
+      } else {
+        if (part.valueTruncated)
+          throw new ServiceError(413, "PAYLOAD_TOO_LARGE", `The field ${part.fieldname} is too long.`);
+        form.fields.set(part.fieldname, typeof part.value === "string" ? part.value : String(part.value));
+      }
     }
+  } catch (err) {
+    // Limits and our own refusals keep their answers; the parser's complaints (no boundary,
+    // a body cut off) are the sender's fault, not the service's.
+    if (err instanceof ServiceError || (err as { code?: string }).code?.startsWith("FST_")) throw err;
+    throw new ServiceError(
+      400,
+      "INVALID_MULTIPART",
+      `The ${what} could not be read: the multipart body has no boundary or is cut off.`,
+    );
   }
   return form;
 }
