@@ -10,7 +10,8 @@ const settings = async () => ({
   animation: (await import("./components/success_animation/success_animation")).SUCCESS_ANIMATION_URL,
 });
 
-describe("the welcome photo and the success animation", () => {
+// Each case loads the welcome screen's module graph afresh, which takes a while on a busy machine.
+describe("the welcome photo and the success animation", { timeout: 30_000 }, () => {
   it("come from the app's own files when the build sets nothing, whatever the service address", async () => {
     vi.stubEnv("VITE_WELCOME_PHOTO_URL", undefined);
     vi.stubEnv("VITE_SUCCESS_ANIMATION_URL", undefined);
