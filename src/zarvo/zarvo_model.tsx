@@ -21,8 +21,6 @@ export function useBuildContext(): BuildContext {
 export abstract class ZarvoModel {
   initialised = false;
   disposeWithWidget = true;
-  /** Set by `wrapWithModel`; the callback itself is never kept or called. */
-  updateOnChange = false;
 
   /** Creates the model's own controllers and child models. */
   abstract initState(context: BuildContext): void;
@@ -35,9 +33,8 @@ export abstract class ZarvoModel {
     }
   }
 
-  setOnUpdate(_callback?: () => void): void {
-    this.updateOnChange = true;
-  }
+  /** Takes the parent's update callback and keeps none: a child model never rebuilds its parent. */
+  setOnUpdate(_callback?: () => void): void {}
 
   maybeDispose(): void {
     if (this.disposeWithWidget) this.dispose();

@@ -1,6 +1,6 @@
 import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
-import { ShrinkToFitText } from "./shrink_to_fit_text";
+import { ZVShrinkToFitText } from "../../zarvo/zv_widgets/zv_shrink_to_fit_text";
 import { TermOptionModel } from "./term_option_model";
 
 export interface TermOptionWidgetProps {
@@ -37,7 +37,7 @@ export function TermOptionWidget({ label, months, isSelected }: TermOptionWidget
         minWidth: 0,
       }}
     >
-      <ShrinkToFitText text={label} style={{ ...labelStyle, fontSize: labelStyle.fontSize ?? 15 }} minFontSize={12} />
+      <ZVShrinkToFitText text={label} style={{ ...labelStyle, fontSize: labelStyle.fontSize ?? 15 }} />
       <span
         style={TextStyleHelper.override(t.labelSmall, {
           color: isSelected ? "#000000" : t.secondaryText,

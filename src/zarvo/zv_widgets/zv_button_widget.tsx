@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { type CSSProperties, type ReactNode } from "react";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -6,6 +6,7 @@ import { useTheme } from "@mui/material/styles";
 import type { TextStyle } from "../zarvo_theme";
 import { insetsToCss, radiusToCss, type BorderRadius, type EdgeInsets } from "../zarvo_util";
 import { usePressGuard } from "./press_guard";
+import { ZVShrinkToFitText } from "./zv_shrink_to_fit_text";
 
 export interface ZVButtonOptions {
   /** The label's style; its colour is the button's foreground. Font size 0 means no label. */
@@ -80,7 +81,15 @@ export function ZVButtonWidget({ text, icon, onPressed, options }: ZVButtonWidge
   const content = loading ? (
     <LoadingRing label={options.width === undefined ? label : undefined} textStyle={textStyle} color={foreground} />
   ) : (
-    <ShrinkingLabel text={label ?? ""} style={label === undefined ? {} : withoutColor(textStyle)} />
+    <ZVShrinkToFitText
+      text={label ?? ""}
+      style={
+        label === undefined
+          ? { fontSize: DEFAULT_FONT_SIZE }
+          : { ...withoutColor(textStyle), fontSize: textStyle.fontSize ?? DEFAULT_FONT_SIZE }
+      }
+      minFontSize={MIN_FONT_SIZE}
+    />
   );
 
   if (icon !== undefined && icon !== null && !loading && label === undefined) {
@@ -158,50 +167,6 @@ function LoadingRing({ label, textStyle, color }: { label: string | undefined; t
           marginTop: `${-RING_SIZE / 2}px`,
         }}
       />
-    </span>
-  );
-}
-
-/**
- * One line of text that shrinks by 1 px at a time, down to 12 px, until it fits
- * its box, and is cut with an ellipsis if it still does not.
- */
-function ShrinkingLabel({ text, style }: { text: string; style: TextStyle }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const baseSize = style.fontSize ?? DEFAULT_FONT_SIZE;
-  const styleKey = JSON.stringify(style);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const fit = () => {
-      let size = baseSize;
-      el.style.fontSize = `${size}px`;
-      while (el.scrollWidth > el.clientWidth && size - 1 >= MIN_FONT_SIZE) {
-        size -= 1;
-        el.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(el.parentElement ?? el);
-    return () => observer.disconnect();
-  }, [text, baseSize, styleKey]);
-  return (
-    <span
-      ref={ref}
-      style={{
-        ...style,
-        fontSize: baseSize,
-        display: "block",
-        minWidth: 0,
-        maxWidth: "100%",
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-      }}
-    >
-      {text}
     </span>
   );
 }

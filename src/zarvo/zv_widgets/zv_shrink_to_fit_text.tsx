@@ -1,17 +1,18 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 
 /**
- * One line of text that shrinks in steps of 1 from the style's size down to
- * `minFontSize` while it overflows its width, then ends in an ellipsis.
+ * One line of text that shrinks in steps of 1 px from the style's size down to
+ * `minFontSize` (12 unless given) while it overflows its box, and then ends in an
+ * ellipsis. It fits again whenever its box changes size.
  */
-export function ShrinkToFitText({
+export function ZVShrinkToFitText({
   text,
   style,
-  minFontSize,
+  minFontSize = 12,
 }: {
   text: string;
   style: CSSProperties & { fontSize: number };
-  minFontSize: number;
+  minFontSize?: number;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
   const maxFontSize = style.fontSize;
@@ -32,7 +33,9 @@ export function ShrinkToFitText({
     fit();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(fit);
+    // The parent too: in a row the text's own box may keep its width while the row narrows.
     observer.observe(el);
+    if (el.parentElement) observer.observe(el.parentElement);
     return () => observer.disconnect();
   }, [text, maxFontSize, minFontSize]);
 
@@ -43,6 +46,7 @@ export function ShrinkToFitText({
         ...style,
         fontSize,
         display: "block",
+        minWidth: 0,
         maxWidth: "100%",
         whiteSpace: "nowrap",
         overflow: "hidden",
