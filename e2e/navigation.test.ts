@@ -136,12 +136,14 @@ describe("home tabs", () => {
   it("tapping the current tab keeps the start page it came with", async () => {
     const page = await openPage(browser(), 390);
     await page.goto(appUrl("/loan?x=1"));
-    const heading = page.locator(".zv-page h1");
-    await heading.waitFor();
-    await heading.evaluate((el) => el.setAttribute("data-seen", "1"));
+    await page.locator("nav[aria-label='Home tabs']").waitFor();
+    // The bar page's body: a rebuilt body is a new element without the mark.
+    const body = page.locator(".zv-page > div > div:first-child");
+    await body.evaluate((el) => el.setAttribute("data-seen", "1"));
     await page.getByRole("button", { name: "Loan" }).click();
-    await expect.poll(() => heading.count(), POLL).toBe(1);
-    expect(await page.locator(".zv-page h1[data-seen='1']").count()).toBe(1);
+    expect(await body.getAttribute("data-seen")).toBe("1");
+    await page.getByRole("button", { name: "Passbook" }).click();
+    await expect.poll(() => body.getAttribute("data-seen"), POLL).toBeNull();
     await page.context().close();
   });
 });
