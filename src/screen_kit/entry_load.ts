@@ -72,16 +72,19 @@ export function reportFailure(
   failure: Pick<NotLoaded, "message">,
   style: FailureStyle,
   safeSetState?: SafeSetState,
+  { shown = true }: { shown?: boolean } = {},
 ): void {
+  if (style === "errorMessage" || style === "plainErrorMessage") {
+    ZVAppState.instance.errorMessage = failure.message;
+    safeSetState?.();
+  }
+  // The member has left the page the failure is about: errorMessage keeps it, nothing pops up elsewhere.
+  if (!shown) return;
   switch (style) {
     case "errorMessage":
-    case "plainErrorMessage": {
-      const app = ZVAppState.instance;
-      app.errorMessage = failure.message;
-      safeSetState?.();
-      showSnackBar(app.errorMessage, { error: style === "errorMessage" });
+    case "plainErrorMessage":
+      showSnackBar(ZVAppState.instance.errorMessage, { error: style === "errorMessage" });
       return;
-    }
     case "error":
       showSnackBar(failure.message, { error: true });
       return;
@@ -150,7 +153,8 @@ export interface EntryLoad {
  * a page that comes back to the top after the page above it is popped is still
  * mounted, so it does not load again. Whatever the load throws is caught and
  * reported in its failure style; every run ends with one rebuild, and rebuilds of
- * a page that has gone do nothing.
+ * a page that has gone do nothing. A failure that comes after the page has gone
+ * still sets `errorMessage` (in those styles) but shows no snack bar.
  *
  *     const entry = useEntryLoad({ safeSetState }, {
  *       failure: "errorMessage",
@@ -174,14 +178,14 @@ export function useEntryLoad(view: { safeSetState: SafeSetState }, options: Entr
     const { safeSetState } = view;
     const run = async (load: LoadFunction, failure: FailureStyle): Promise<void> => {
       const context: LoadContext = {
-        report: (result, style = failure) => reportFailure(result, style, safeSetState),
+        report: (result, style = failure) => reportFailure(result, style, safeSetState, { shown: shown.current }),
         isShown: () => shown.current,
       };
       try {
         await load(context);
       } catch (error) {
         console.error("A screen load failed:", error);
-        reportFailure({ message: GENERIC_FAILURE_MESSAGE }, failure, safeSetState);
+        reportFailure({ message: GENERIC_FAILURE_MESSAGE }, failure, safeSetState, { shown: shown.current });
       } finally {
         safeSetState();
       }
