@@ -248,6 +248,26 @@ describe("loan submission", () => {
     expect(h.routeNames()).toEqual(["LoanHistory", "LoanApplication", "LoanApplicationSubmitted"]);
   });
 
+  it.each([
+    ["accepted", { success: true, data: { status: "pending" } }, 201, [0, ""]],
+    ["refused", { success: false, error: { message: "No." } }, 422, [5000, "Rent"]],
+  ])(
+    "an application %s after the member has left: stored, but no page and no message",
+    async (_, body, status, copies) => {
+      serviceAnswers();
+      const h = await open();
+      const apply = hold(MemberAppGroup.applyForLoanCall);
+      type(amountField(), "5000");
+      type(purposeField(), "Rent");
+      await submit();
+      act(() => h.router.pop());
+      await apply.reply(body, status);
+      expect(h.routeNames()).toEqual(["LoanHistory"]);
+      expect(h.snackBar()).toBeNull();
+      expect([h.app.loanAmount, h.app.loanPurpose]).toEqual(copies);
+    },
+  );
+
   it("Enter in the amount field submits the form", async () => {
     serviceAnswers();
     const h = await open();

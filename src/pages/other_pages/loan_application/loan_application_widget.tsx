@@ -43,7 +43,7 @@ import styles from "./loan_application.module.css";
 const answerText = (body: unknown, path: string) => serializeParam(getJsonField(body, path), ParamType.String);
 
 export function LoanApplicationWidget() {
-  const { model, safeSetState, app, router, field } = useScreen(LoanApplicationModel);
+  const { model, safeSetState, isShown, app, router, field } = useScreen(LoanApplicationModel);
   const theme = ZarvoTheme.of();
 
   useEntryLoad(
@@ -106,11 +106,16 @@ export function LoanApplicationWidget() {
     );
     model.applyLoanResult = result.response;
     safeSetState(() => (model.isLoading = false));
-    if (!result.ok) return showSnackBar(result.message, { error: true });
+    if (!result.ok) {
+      if (isShown()) showSnackBar(result.message, { error: true });
+      return;
+    }
     model.clearField("loanAppAmountField", app);
     safeSetState();
     model.clearField("purposeField", app);
     safeSetState();
+    // A member who has left the form meanwhile is not taken back to it.
+    if (!isShown()) return;
     router.pushNamed("LoanApplicationSubmitted", {
       queryParameters: withoutNulls({
         submittedDate: answerText(result.record, "$.data.submittedDate"),
