@@ -13,7 +13,7 @@ import {
 import { AccountSetupModel } from "./account_setup_model";
 
 export function AccountSetupWidget() {
-  const { model, safeSetState, app, router, field } = useScreen(AccountSetupModel);
+  const { model, safeSetState, isShown, app, router, field } = useScreen(AccountSetupModel);
 
   const save = async () => {
     // Act on what the member sees, never on a copy from an earlier visit.
@@ -37,7 +37,7 @@ export function AccountSetupWidget() {
     });
     if (!callSucceeded(model.accountSetupResult)) {
       safeSetState(() => (model.isLoading = false));
-      showSnackBar(serverErrorMessage(responseBody(model.accountSetupResult)), { error: true });
+      if (isShown()) showSnackBar(serverErrorMessage(responseBody(model.accountSetupResult)), { error: true });
       return;
     }
     app.isFirstLogin = false;
@@ -47,6 +47,8 @@ export function AccountSetupWidget() {
     model.clearField("accountSetupConfirmPasswordField", app);
     safeSetState();
     safeSetState(() => (model.isLoading = false));
+    // A member who has left the page meanwhile is not moved on.
+    if (!isShown()) return;
     showSnackBar("Password set. Welcome to Kavenda!");
     // The setup page goes; the profile form takes its place above the sign-in screen.
     popIfPossible(router);

@@ -95,6 +95,18 @@ describe("change password", () => {
     expect(harness.router.canPop()).toBe(false);
   });
 
+  it("left while the call runs: the change is still taken in, and the page beneath is not popped", async () => {
+    const call = hold(AuthGroup.changePasswordCall);
+    const harness = await openChange(["MemberDashboard", "ProfileAndSettings"]);
+    typeAll();
+    await update();
+    await act(async () => harness.router.pop());
+    await call.reply({ success: true });
+    expect(harness.routeNames()).toEqual(["MemberDashboard", "ProfileAndSettings"]);
+    expect(harness.snackBar()).toBeNull();
+    expect([harness.app.changePasswordCurrentInput, harness.app.changePasswordNewInput]).toEqual(["", ""]);
+  });
+
   it("ignores a second tap while the call runs", async () => {
     const call = hold(AuthGroup.changePasswordCall);
     const harness = await openChange();

@@ -12,7 +12,7 @@ import {
 import { ChangePasswordModel } from "./change_password_model";
 
 export function ChangePasswordWidget() {
-  const { model, safeSetState, app, router, field } = useScreen(ChangePasswordModel);
+  const { model, safeSetState, isShown, app, router, field } = useScreen(ChangePasswordModel);
 
   const change = async () => {
     // A reopened screen shows empty fields: what it sends must be what it shows, not an earlier visit's copies.
@@ -40,7 +40,7 @@ export function ChangePasswordWidget() {
       safeSetState(() => (model.isLoading = false));
       model.clearField("changePasswordCurrentField", app);
       safeSetState();
-      showSnackBar(serverErrorMessage(responseBody(model.changePasswordResult)), { error: true });
+      if (isShown()) showSnackBar(serverErrorMessage(responseBody(model.changePasswordResult)), { error: true });
       return;
     }
     safeSetState(() => (model.isLoading = false));
@@ -52,6 +52,8 @@ export function ChangePasswordWidget() {
       model.clearField(name, app);
       safeSetState();
     }
+    // A member who has left the page meanwhile is not moved on: the pop would take away another page.
+    if (!isShown()) return;
     showSnackBar("Password updated.");
     // Back to the account tab; opened by its address, the screen has nothing beneath to go back to.
     if (router.canPop()) router.pop();

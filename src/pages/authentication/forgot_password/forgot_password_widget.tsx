@@ -24,7 +24,7 @@ function serviceAnswered(response: ApiCallResponse): boolean {
 }
 
 export function ForgotPasswordWidget() {
-  const { model, safeSetState, app, router, field } = useScreen(ForgotPasswordModel);
+  const { model, safeSetState, isShown, app, router, field } = useScreen(ForgotPasswordModel);
 
   const send = async () => {
     model.readFieldsIntoCopies(app);
@@ -35,6 +35,8 @@ export function ForgotPasswordWidget() {
     safeSetState(() => (model.isLoading = true));
     model.forgotPasswordResult = await AuthGroup.forgotPasswordCall.call({ staffId: app.forgotPasswordStaffIdInput });
     safeSetState(() => (model.isLoading = false));
+    // A member who has left the page meanwhile is told nothing and not moved on.
+    if (!isShown()) return;
     if (!serviceAnswered(model.forgotPasswordResult)) {
       showSnackBar(serverErrorMessage(responseBody(model.forgotPasswordResult)), { error: true });
       return;

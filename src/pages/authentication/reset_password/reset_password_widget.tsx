@@ -20,7 +20,7 @@ export interface ResetPasswordWidgetProps {
 }
 
 export function ResetPasswordWidget({ token, staffId }: ResetPasswordWidgetProps) {
-  const { model, safeSetState, app, router, field } = useScreen(ResetPasswordModel);
+  const { model, safeSetState, isShown, app, router, field } = useScreen(ResetPasswordModel);
 
   const reset = async () => {
     model.readFieldsIntoCopies(app);
@@ -42,7 +42,7 @@ export function ResetPasswordWidget({ token, staffId }: ResetPasswordWidgetProps
     });
     if (!callSucceeded(model.resetPasswordResult)) {
       safeSetState(() => (model.isLoading = false));
-      showSnackBar(serverErrorMessage(responseBody(model.resetPasswordResult)), { error: true });
+      if (isShown()) showSnackBar(serverErrorMessage(responseBody(model.resetPasswordResult)), { error: true });
       return;
     }
     // The service has ended every session of the account: a token kept on the device is dead.
@@ -53,6 +53,8 @@ export function ResetPasswordWidget({ token, staffId }: ResetPasswordWidgetProps
     model.clearField("resetPasswordConfirmPasswordField", app);
     safeSetState();
     safeSetState(() => (model.isLoading = false));
+    // A member who has left the page meanwhile is not moved on.
+    if (!isShown()) return;
     showSnackBar("Password reset. Sign in with your new password.");
     pushLoginScreen(router);
   };
