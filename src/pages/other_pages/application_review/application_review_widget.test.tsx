@@ -57,6 +57,14 @@ describe("review state", () => {
     expect(h.snackBar()).toBeNull();
   });
 
+  it("an answer after the member has left is still stored", async () => {
+    const call = hold(AuthGroup.getCurrentUsermeCall);
+    const h = await open();
+    await act(async () => h.router.pop());
+    await call.reply(me({ accountApproved: true }));
+    expect(h.app.currentUser.memberProfile).toEqual({ accountApproved: true });
+  });
+
   it("shows the held state until the answer arrives", async () => {
     const call = hold(AuthGroup.getCurrentUsermeCall);
     await open((app) => (app.currentUser = UserStruct.fromMap({ memberProfile: { accountApproved: false } })));

@@ -37,7 +37,9 @@ export function ApplicationReviewWidget() {
         );
         if (!me.ok || !me.record) return;
         const user = me.record.data;
-        safeSetState(() => (app.currentUser = user));
+        // Stored even when the member has left meanwhile; only the rebuild is skipped then.
+        app.currentUser = user;
+        safeSetState();
       },
     },
   );

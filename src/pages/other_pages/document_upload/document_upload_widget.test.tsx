@@ -140,6 +140,20 @@ describe("submit", () => {
 });
 
 describe("back", () => {
+  it.each([
+    ["accepted", { success: true }, 200],
+    ["refused", { success: false, error: { message: "Busy." } }, 503],
+  ])("an upload %s after the member has gone back takes nobody anywhere and says nothing", async (_, body, status) => {
+    const call = hold(upload);
+    const h = await open();
+    await pickAll();
+    await submit();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Back" })));
+    await call.reply(body, status);
+    expect(h.routeNames()).toEqual(["LoginScreen"]);
+    expect(h.snackBar()).toBeNull();
+  });
+
   it("pops to the page beneath", async () => {
     const h = await open();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Back" })));

@@ -31,7 +31,7 @@ const ALL_THREE_MESSAGE = "Please upload all three documents before submitting."
 const UPLOADED_MESSAGE = "Your documents have been uploaded successfully.";
 
 export function DocumentUploadWidget() {
-  const { model, safeSetState, app, router } = useScreen(DocumentUploadModel);
+  const { model, safeSetState, isShown, app, router } = useScreen(DocumentUploadModel);
   const theme = ZarvoTheme.of();
 
   const submit = async () => {
@@ -49,6 +49,8 @@ export function DocumentUploadWidget() {
       acceptancePage,
       deductionForm,
     });
+    // A member who has left the page meanwhile is not taken anywhere or told anything.
+    if (!isShown()) return;
     if (!callSucceeded(model.uploadDocumentsResult)) {
       safeSetState(() => (model.isLoading = false));
       showSnackBar(serverErrorMessage(responseBody(model.uploadDocumentsResult)), { error: true });

@@ -59,7 +59,7 @@ function readProfile(body: unknown): ProfileResponseStruct {
 const getProfile = (app: ZVAppState) => () => MemberAppGroup.getProfileCall.call({ authToken: app.authToken });
 
 export function UpdateProfileInfoWidget() {
-  const { model, safeSetState, app, router, field } = useScreen(UpdateProfileInfoModel);
+  const { model, safeSetState, isShown, app, router, field } = useScreen(UpdateProfileInfoModel);
   const theme = ZarvoTheme.of();
   const text = (name: ProfileTextField) => <LabelledField {...field(name)} labelVariant="labelMedium" />;
 
@@ -69,12 +69,16 @@ export function UpdateProfileInfoWidget() {
       failure: "errorMessage",
       load: async ({ report }) => {
         // What the app already holds comes up at once; the service's copy follows.
-        safeSetState(() => model.showProfile(app.memberProfile, app));
+        model.showProfile(app.memberProfile, app);
+        safeSetState();
         const loaded = await callAndDecode(getProfile(app), readProfile);
         model.profileOnLoadResult = loaded.response;
-        if (!loaded.ok) return report(loaded);
-        safeSetState(() => (app.memberProfile = loaded.record.data));
-        safeSetState(() => model.showProfile(app.memberProfile, app));
+        if (!loaded.ok) return isShown() ? report(loaded) : undefined;
+        // Stored even when the member has left meanwhile; only the rebuild is skipped then.
+        app.memberProfile = loaded.record.data;
+        safeSetState();
+        model.showProfile(app.memberProfile, app);
+        safeSetState();
       },
     },
   );
@@ -109,18 +113,17 @@ export function UpdateProfileInfoWidget() {
     });
     if (!callSucceeded(model.updateProfileResult)) {
       safeSetState();
-      reportFailure(
-        { message: serverErrorMessage(responseBody(model.updateProfileResult)) },
-        "errorMessage",
-        safeSetState,
-      );
+      const failure = { message: serverErrorMessage(responseBody(model.updateProfileResult)) };
+      reportFailure(failure, isShown() ? "errorMessage" : "silent", safeSetState);
       return;
     }
     // The update went through: a read-back that fails only leaves the held profile as it was.
     const reread = await callAndDecode(getProfile(app), readProfile);
     model.profileAfterUpdateResult = reread.response;
-    if (reread.ok) safeSetState(() => (app.memberProfile = reread.record.data));
+    if (reread.ok) app.memberProfile = reread.record.data;
     safeSetState();
+    // A member who has left the form meanwhile is not taken anywhere or told anything.
+    if (!isShown()) return;
     showSnackBar("Profile updated.");
     router.pushNamed(app.memberProfile.status === "active" ? "ProfileInformation" : "DocumentUpload");
   };
@@ -139,7 +142,7 @@ export function UpdateProfileInfoWidget() {
           value={null}
           firstDate={FIRST_DATE}
           lastDate={LAST_DATE}
-          ariaLabel={`${row.label}: ${text}`}
+          ariaLabel={row.label}
           icon={<CalendarMonthOutlined />}
           onChanged={(day) =>
             safeSetState(() => {
