@@ -361,17 +361,27 @@ describe("after sending", () => {
     expect(update.count).toBe(2);
   });
 
-  it("an update that ends after the form has gone still stores the profile, and takes nobody anywhere", async () => {
-    answers(getProfile, [{ success: true, data: LOADED }], [{ success: true, data: { ...LOADED, status: "active" } }]);
-    const update = hold(updateProfile);
-    const h = await open();
-    await submit();
-    await act(async () => h.router.pop());
-    await update.reply({ success: true });
-    expect(h.app.memberProfile.status).toBe("active");
-    expect(h.routeNames()).toEqual(["LoginScreen"]);
-    expect(h.snackBar()).toBeNull();
-  });
+  it.each([
+    ["accepted", { success: true }, 200, { status: "active", errorMessage: "" }],
+    ["refused", { success: false, error: { message: "Closed." } }, 403, { status: "pending", errorMessage: "Closed." }],
+  ])(
+    "an update %s after the form has gone is still stored, and takes nobody anywhere",
+    async (_, body, status, stored) => {
+      answers(
+        getProfile,
+        [{ success: true, data: LOADED }],
+        [{ success: true, data: { ...LOADED, status: "active" } }],
+      );
+      const update = hold(updateProfile);
+      const h = await open();
+      await submit();
+      await act(async () => h.router.pop());
+      await update.reply(body, status);
+      expect({ status: h.app.memberProfile.status, errorMessage: h.app.errorMessage }).toEqual(stored);
+      expect(h.routeNames()).toEqual(["LoginScreen"]);
+      expect(h.snackBar()).toBeNull();
+    },
+  );
 
   it("the back arrow opens the profile information, the form staying beneath", async () => {
     answer(getProfile, { success: true, data: LOADED });

@@ -73,7 +73,7 @@ export function UpdateProfileInfoWidget() {
         safeSetState();
         const loaded = await callAndDecode(getProfile(app), readProfile);
         model.profileOnLoadResult = loaded.response;
-        if (!loaded.ok) return isShown() ? report(loaded) : undefined;
+        if (!loaded.ok) return report(loaded);
         // Stored even when the member has left meanwhile; only the rebuild is skipped then.
         app.memberProfile = loaded.record.data;
         safeSetState();
@@ -114,7 +114,7 @@ export function UpdateProfileInfoWidget() {
     if (!callSucceeded(model.updateProfileResult)) {
       safeSetState();
       const failure = { message: serverErrorMessage(responseBody(model.updateProfileResult)) };
-      reportFailure(failure, isShown() ? "errorMessage" : "silent", safeSetState);
+      reportFailure(failure, "errorMessage", safeSetState, { shown: isShown() });
       return;
     }
     // The update went through: a read-back that fails only leaves the held profile as it was.
