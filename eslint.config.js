@@ -3,13 +3,25 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
-// Imports go one way: pages -> components -> zarvo, backend, custom_code. Nothing
-// below imports upward, and no screen imports another screen (screens meet only
-// through route names and ZVAppState).
+// Imports go one way: pages -> screen_kit -> components -> zarvo, backend, custom_code.
+// Nothing below imports upward, and no screen imports another screen (screens meet
+// only through route names and ZVAppState).
 const ROOT_ONLY = ["**/main", "**/my_app", "**/mobile_frame", "**/nav_bar_page", "**/nav_routes", "**/lazy_pages"];
 const upward = (dirs) =>
   dirs.map((d) => ({ group: [`**/${d}/**`, `**/${d}`], message: `Nothing here may import ${d}/.` }));
 const rootOnly = { group: ROOT_ONLY, message: "Only the entry point wires screens together." };
+const appState = {
+  group: ["**/app_state"],
+  message: "The framework and the rule functions take values, not ZVAppState.",
+};
+const router = {
+  group: ["**/zarvo/nav/**", "**/zarvo/nav"],
+  message: "Rule functions compute values; navigation belongs to the screens.",
+};
+const zone = (files, patterns) => ({
+  files,
+  rules: { "no-restricted-imports": ["error", { patterns }] },
+});
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "coverage", "e2e/screenshots"] },
@@ -25,14 +37,23 @@ export default tseslint.config(
     },
   },
   { files: ["scripts/**", "dev/**", "e2e/*.ts", "*.config.*"], languageOptions: { globals: globals.node } },
-  {
-    files: ["src/zarvo/**", "src/backend/**", "src/custom_code/**", "src/app_state.ts"],
-    rules: { "no-restricted-imports": ["error", { patterns: [...upward(["pages", "components"]), rootOnly] }] },
-  },
-  {
-    files: ["src/components/**"],
-    rules: { "no-restricted-imports": ["error", { patterns: [...upward(["pages"]), rootOnly] }] },
-  },
+  zone(
+    ["src/zarvo/**"],
+    [...upward(["backend", "custom_code", "components", "screen_kit", "pages"]), appState, rootOnly],
+  ),
+  zone(
+    ["src/backend/**", "src/custom_code/**", "src/app_state.ts"],
+    [...upward(["components", "screen_kit", "pages"]), rootOnly],
+  ),
+  zone(
+    ["src/custom_code/functions/**"],
+    [...upward(["components", "screen_kit", "pages"]), appState, router, rootOnly],
+  ),
+  zone(["src/components/**"], [...upward(["screen_kit", "pages"]), rootOnly]),
+  zone(["src/screen_kit/**"], [...upward(["pages"]), rootOnly]),
+  // Temporary: the onboarding routing rule is moving out of zarvo/ into screen_kit/;
+  // remove this once it has.
+  { files: ["src/zarvo/screen/onboarding_routing.ts"], rules: { "no-restricted-imports": "off" } },
   {
     files: ["src/pages/**"],
     rules: {
