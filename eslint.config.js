@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import jsxA11y from "eslint-plugin-jsx-a11y";
 import globals from "globals";
 
 // Imports go one way: pages -> screen_kit -> components -> zarvo, backend, custom_code.
@@ -27,6 +28,7 @@ export default tseslint.config(
   { ignores: ["dist", "node_modules", "coverage", "e2e/screenshots"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  { files: ["**/*.tsx"], ...jsxA11y.flatConfigs.recommended },
   {
     files: ["**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks },

@@ -88,11 +88,8 @@ describe("design-system button", () => {
 
   it("disabled dims the whole button, ring included, and still passes taps on", () => {
     let taps = 0;
-    const { container } = render(
-      <div onClick={() => taps++}>
-        <Button15Widget {...base} isDisabled isLoading />
-      </div>,
-    );
+    const { container } = render(<Button15Widget {...base} isDisabled isLoading />);
+    container.addEventListener("click", () => taps++);
     const box = container.querySelector<HTMLElement>("[data-zv-button]")!;
     expect(box.style.opacity).toBe("0.55");
     expect(box).toContainElement(screen.getByRole("progressbar"));

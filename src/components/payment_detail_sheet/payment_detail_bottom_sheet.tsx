@@ -29,7 +29,9 @@ export function PaymentDetailBottomSheet({ payment, onClosed }: PaymentDetailBot
       slotProps={{ paper: { style: { maxHeight: "100%" } } }}
     >
       {shown ? (
-        // A tap anywhere on the sheet closes the keyboard.
+        // A tap anywhere on the sheet closes the keyboard. Not a control: a keyboard
+        // user moves the focus itself, so there is no key to handle.
+        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
         <div onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
           <PaymentDetailSheetWidget payment={shown} />
         </div>

@@ -62,6 +62,8 @@ export default function DatePickerDialog(props: DatePickerDialogProps) {
         {wrapInMaterialDatePickerTheme(
           <>
             <StaticDatePicker
+              // The dialog was just opened by the member: its calendar takes the focus, on the day it opens at.
+              // eslint-disable-next-line jsx-a11y/no-autofocus
               autoFocus
               displayStaticWrapperAs="mobile"
               value={draft}

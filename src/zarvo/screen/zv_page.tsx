@@ -49,6 +49,8 @@ export function ZVPage({ title, backgroundColor, appBar, scroll = true, bodyStyl
   const theme = ZarvoTheme.of();
   return (
     <ZVTitle title={title} color={theme.primary}>
+      {/* Tap-to-unfocus is not a control: a keyboard user moves the focus itself. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div
         data-testid="zv-scaffold"
         onClick={unfocusOnTap}

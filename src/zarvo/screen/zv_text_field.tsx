@@ -127,6 +127,12 @@ export function PasswordVisibilityToggle({ visible, onToggle }: { visible: boole
       // Keep the field focused: the toggle must not close the keyboard.
       onMouseDown={(event) => event.preventDefault()}
       onClick={onToggle}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") {
+          event.preventDefault();
+          onToggle();
+        }
+      }}
       style={{
         display: "inline-flex",
         cursor: "pointer",
