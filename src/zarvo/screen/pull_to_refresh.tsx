@@ -194,8 +194,6 @@ const visuallyHiddenUntilFocused = {
     color: RING_COLOR,
     font: "600 14px Inter, sans-serif",
     boxShadow: "0 1px 4px rgba(0, 0, 0, 0.25)",
-    outline: `2px solid ${RING_COLOR}`,
-    outlineOffset: "2px",
   },
 } as const;
 

@@ -1,12 +1,11 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { ZarvoTheme } from "../zarvo_theme";
 
 /**
  * The tap area a screen puts around a component that has no tap handler of its
- * own (the submit buttons): no focus, hover, highlight or splash colour. It is a
- * button for assistive technology and the keyboard (Enter, Space), with a focus
- * ring only while the keyboard has put the focus there.
+ * own (the submit buttons): no hover, highlight or splash colour. It is a button
+ * for assistive technology and the keyboard (Enter, Space), and shows the app's
+ * focus ring (index.css) only while the keyboard has put the focus there.
  */
 export function ZVTapArea({
   onTap,
@@ -41,9 +40,8 @@ export function ZVTapArea({
       onClick={onTap}
       onKeyDown={onKeyDown}
       sx={{
-        outline: "none",
+        // The rounded corners shape the focus ring around the rounded buttons.
         borderRadius: "16px",
-        "&:focus-visible": { outline: `2px solid ${ZarvoTheme.of().primary}`, outlineOffset: "2px" },
         ...(stretch ? { "& > *": { display: "flex", width: "100%" } } : {}),
       }}
       style={{
