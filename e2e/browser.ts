@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { afterAll, beforeAll, inject } from "vitest";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -31,20 +31,41 @@ export async function launchBrowser(): Promise<Browser> {
 
 export const appUrl = (path = "/"): string => inject("appUrl") + path;
 
-/** A fresh browser context (its own storage) with a page of the given width. */
+// Contexts opened while a test runs (in it, or in its beforeEach) are closed after
+// that test, whether it passed or failed; those opened in beforeAll live until the
+// file's browser closes. One record per test file: each file loads this module anew.
+let testRunning = false;
+const testContexts: BrowserContext[] = [];
+
+/** A fresh browser context (its own storage) with a page of the given width, closed after the test. */
 export async function openPage(browser: Browser, width: number, height = 844): Promise<Page> {
   const context = await browser.newContext({ viewport: { width, height } });
+  if (testRunning) testContexts.push(context);
   return context.newPage();
 }
 
+export interface SharedBrowser {
+  (): Browser;
+  /** A page in a fresh context of the given size; closed after the current test (or the file, from beforeAll). */
+  newPage(width: number, height?: number): Promise<Page>;
+}
+
 /** One Chromium for the calling test file: launched before its tests, closed after. */
-export function sharedBrowser(): () => Browser {
+export function sharedBrowser(): SharedBrowser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
   });
+  beforeEach(() => {
+    testRunning = true;
+  });
+  afterEach(async () => {
+    testRunning = false;
+    await Promise.all(testContexts.splice(0).map((context) => context.close().catch(() => {})));
+  });
   afterAll(async () => {
     await browser?.close();
   });
-  return () => browser!;
+  const get = () => browser!;
+  return Object.assign(get, { newPage: (width: number, height?: number) => openPage(get(), width, height) });
 }

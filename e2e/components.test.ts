@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { appUrl, openPage, sharedBrowser } from "./browser";
+import { appUrl, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 let page: Page;
 
 beforeAll(async () => {
-  page = await openPage(browser(), 480);
+  page = await browser.newPage(480);
   await page.goto(appUrl("/e2e/fixtures/index.html?name=components"));
   await page.locator("[data-section='success animation']").waitFor();
   await page.evaluate(() => document.fonts.ready);
@@ -65,7 +65,7 @@ describe("shared components in the browser", () => {
   it("the whole page, at 480 wide", async () => {
     // The page scrolls inside the phone frame, so the shot takes a viewport as tall as the content.
     const height = await page.locator("[data-testid='mobile-frame'] > div").evaluate((el) => el.scrollHeight);
-    const tall = await openPage(browser(), 480, height);
+    const tall = await browser.newPage(480, height);
     await tall.goto(appUrl("/e2e/fixtures/index.html?name=components"));
     await tall.locator("[data-animation='100'] svg").waitFor();
     await tall.evaluate(() => document.fonts.ready);
@@ -79,7 +79,6 @@ describe("shared components in the browser", () => {
         clip: { x: 0, y, width: 480, height: Math.min(1000, height - y) },
       });
     }
-    await tall.context().close();
   });
 
   it("the payment sheet opens inside the frame and closes on a backdrop tap", async () => {

@@ -1,10 +1,10 @@
 import { expect, it } from "vitest";
-import { appUrl, openPage, sharedBrowser } from "./browser";
+import { appUrl, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 
 it("a restart restores the token, and storage holds no clear copy of it", async () => {
-  const page = await openPage(browser(), 390);
+  const page = await browser.newPage(390);
   await page.goto(appUrl("/e2e/fixtures/index.html?name=app_state"));
   await page.getByRole("button", { name: "set" }).click();
   expect(await page.getByTestId("token").textContent()).toBe("secret-token-42");
@@ -40,5 +40,4 @@ it("a restart restores the token, and storage holds no clear copy of it", async 
   expect(stored.texts.length).toBeGreaterThan(0);
   for (const text of [...stored.texts, stored.local, stored.session, stored.cookie])
     expect(text).not.toContain("secret-token-42");
-  await page.context().close();
 });

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { appUrl, openPage, sharedBrowser } from "./browser";
+import { appUrl, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 let page: Page;
 let requested: string[];
 
 beforeEach(async () => {
-  page = await openPage(browser(), 390);
+  page = await browser.newPage(390);
   requested = [];
   page.on("request", (request) => requested.push(request.url()));
   await page.goto(appUrl("/e2e/fixtures/index.html?name=screen_widgets"));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appUrl, openPage, sharedBrowser } from "./browser";
+import { appUrl, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 
@@ -9,7 +9,7 @@ describe("phone frame", () => {
     [481, true],
     [1024, true],
   ])("at %i wide the page is framed: %s", async (width, framed) => {
-    const page = await openPage(browser(), width);
+    const page = await browser.newPage(width);
     await page.goto(appUrl("/"));
     const frame = page.getByTestId("mobile-frame");
     await frame.waitFor();
@@ -20,7 +20,6 @@ describe("phone frame", () => {
     const backdrop = await page.getByTestId("frame-backdrop").evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(backdrop).toBe(framed ? "rgb(17, 20, 24)" : "rgba(0, 0, 0, 0)");
     if (width === 1024) await page.screenshot({ path: "e2e/screenshots/shell-1024.png" });
-    await page.context().close();
   });
 });
 
@@ -28,7 +27,7 @@ const PRIMARY = "rgb(10, 107, 69)";
 const SECONDARY_TEXT = "rgb(92, 107, 101)";
 
 async function tabColours(path: string) {
-  const page = await openPage(browser(), 390);
+  const page = await browser.newPage(390);
   await page.goto(appUrl(path));
   await page.locator("nav[aria-label='Home tabs']").waitFor();
   const colours = await page.$$eval("nav[aria-label='Home tabs'] button span", (els) =>
@@ -56,17 +55,15 @@ describe("routes", () => {
       ),
     ).toBe(PRIMARY);
     expect(new URL(page.url()).pathname).toBe("/dashboard");
-    await page.context().close();
   });
 
   it("/payment-details highlights no tab", async () => {
-    const { page, colours } = await tabColours("/payment-details");
+    const { colours } = await tabColours("/payment-details");
     expect(new Set(Object.values(colours))).toEqual(new Set([SECONDARY_TEXT]));
-    await page.context().close();
   });
 
   it("an incoming reset link reaches its page with both arguments", async () => {
-    const page = await openPage(browser(), 390);
+    const page = await browser.newPage(390);
     await page.goto(appUrl("/reset-password?token=a&staff_id=b"));
     const frame = page.locator(".zv-page[data-route='ResetPassword']");
     // The page shows neither value; it sends both with its request.
@@ -75,32 +72,29 @@ describe("routes", () => {
     const request = page.waitForRequest((r) => r.url().endsWith("/auth/reset-password"));
     await frame.getByRole("button", { name: "Update password" }).click();
     expect((await request).postDataJSON()).toMatchObject({ staff_id: "b", token: "a" });
-    await page.context().close();
   });
 
   it("an unknown path shows the welcome page", async () => {
-    const page = await openPage(browser(), 390);
+    const page = await browser.newPage(390);
     await page.goto(appUrl("/no/such/page"));
     await page.waitForFunction(() => document.title === "Welcome to Kavenda");
     expect(await page.locator(".zv-page").getAttribute("data-route")).toBe("unknown");
-    await page.context().close();
   });
 });
 
 describe("fixture pages", () => {
   it("the theme fixture renders in Inter", async () => {
-    const page = await openPage(browser(), 480);
+    const page = await browser.newPage(480);
     await page.goto(appUrl("/e2e/fixtures/index.html?name=theme"));
     await page.locator("[data-style='titleLarge']").waitFor();
     const font = await page.$eval("[data-style='titleLarge']", (el) => getComputedStyle(el).fontFamily);
     expect(font).toContain("Inter");
-    await page.context().close();
   });
 });
 
 describe("drag scrolling", () => {
   it("a mouse drag scrolls a list", async () => {
-    const page = await openPage(browser(), 390, 300);
+    const page = await browser.newPage(390, 300);
     await page.goto(appUrl("/e2e/fixtures/index.html?name=theme"));
     await page.locator("[data-style='bodySmall']").waitFor();
     const scroller = page.locator("[data-testid='mobile-frame'] > div");
@@ -109,7 +103,6 @@ describe("drag scrolling", () => {
     await page.mouse.move(200, 150, { steps: 5 });
     await page.mouse.up();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(90);
-    await page.context().close();
   });
 });
 

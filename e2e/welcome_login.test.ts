@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { inject } from "vitest";
-import { appUrl, openPage, sharedBrowser } from "./browser";
+import { appUrl, sharedBrowser } from "./browser";
 
 const PASSWORD = "Kavenda@2026";
 const TEMPORARY_PASSWORD = "Welcome@123";
@@ -14,7 +14,7 @@ const login = (page: Page) => page.locator(".zv-page[data-route='LoginScreen']")
 
 /** Opens the app at the welcome screen and taps "Log In". */
 async function openSignIn(width = 390): Promise<Page> {
-  const page = await openPage(browser(), width);
+  const page = await browser.newPage(width);
   await page.goto(appUrl("/"));
   await page.getByRole("button", { name: "Log In" }).click();
   await login(page).getByLabel("Staff ID Number").waitFor();
@@ -49,7 +49,6 @@ describe("sign-in against the member service", () => {
     const page = await openSignIn();
     await signIn(page, staffId, password);
     await expect.poll(() => topRoute(page)).toBe(route);
-    await page.context().close();
   });
 
   it("back from the next page returns to the sign-in screen as it was", async () => {
@@ -60,7 +59,6 @@ describe("sign-in against the member service", () => {
     await expect.poll(() => topRoute(page)).toBe("LoginScreen");
     expect(await login(page).getByLabel("Staff ID Number").inputValue()).toBe("TS/1003");
     expect(await login(page).getByLabel("Password", { exact: true }).inputValue()).toBe(PASSWORD);
-    await page.context().close();
   });
 
   it("a wrong password shows the service's message in red and clears the password", async () => {
@@ -72,7 +70,6 @@ describe("sign-in against the member service", () => {
     expect(await login(page).getByLabel("Password", { exact: true }).inputValue()).toBe("");
     expect(await login(page).getByLabel("Staff ID Number").inputValue()).toBe("TS/1002");
     expect(await topRoute(page)).toBe("LoginScreen");
-    await page.context().close();
   });
 
   it("empty fields are caught on the device", async () => {
@@ -82,7 +79,6 @@ describe("sign-in against the member service", () => {
     await login(page).getByRole("button", { name: "Access Account" }).click();
     expect((await snackBar(page)).text).toBe("Please enter your Staff ID and Password.");
     expect(calls).toEqual([]);
-    await page.context().close();
   });
 
   it("an account without member access is refused", async () => {
@@ -92,7 +88,6 @@ describe("sign-in against the member service", () => {
       "This account does not have member access. Please contact the cooperative secretariat.",
     );
     expect(await topRoute(page)).toBe("LoginScreen");
-    await page.context().close();
   });
 
   it("with the service stopped the member is told something went wrong", async () => {
@@ -100,7 +95,6 @@ describe("sign-in against the member service", () => {
     await page.context().route(`${serviceUrl()}/**`, (route) => route.abort("connectionrefused"));
     await signIn(page, "TS/1002", PASSWORD);
     expect(await snackBar(page)).toEqual({ text: "Something went wrong. Please try again.", background: RED });
-    await page.context().close();
   });
 
   it("a double tap sends one request and pushes one page", async () => {
@@ -118,7 +112,6 @@ describe("sign-in against the member service", () => {
     expect(await page.locator(".zv-page").evaluateAll((els) => els.map((el) => el.getAttribute("data-route")))).toEqual(
       ["_initialize", "LoginScreen", "MemberDashboard"],
     );
-    await page.context().close();
   });
 });
 
@@ -129,7 +122,7 @@ describe("welcome photo", () => {
       .evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
 
   it("is served from the on-device cache on a second start with the service stopped", async () => {
-    const page = await openPage(browser(), 390);
+    const page = await browser.newPage(390);
     await page.goto(appUrl("/"));
     expect(await heroLoaded(page)).toBeGreaterThan(0);
     // Give the index a moment to be written to storage.
@@ -142,13 +135,12 @@ describe("welcome photo", () => {
     await page.reload();
     expect(await heroLoaded(page)).toBeGreaterThan(0);
     expect(photoRequests).toEqual([]);
-    await page.context().close();
   });
 });
 
 describe("screenshots", () => {
   it.each([390, 1024])("welcome and sign-in at %i wide", async (width) => {
-    const page = await openPage(browser(), width);
+    const page = await browser.newPage(width);
     await page.goto(appUrl("/"));
     await page.locator("img[src^='blob:']").waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -159,6 +151,5 @@ describe("screenshots", () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `e2e/screenshots/login-${width}.png` });
     expect(await page.title()).toBe("Login");
-    await page.context().close();
   });
 });

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { appUrl, openPage, sharedBrowser } from "./browser";
+import { appUrl, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 let page: Page;
 beforeAll(async () => {
-  page = await openPage(browser(), 480);
+  page = await browser.newPage(480);
   await page.goto(appUrl("/e2e/fixtures/index.html?name=zv_widgets"));
   await page.getByTestId("auto").waitFor();
   await page.evaluate(() => document.fonts.ready);

@@ -23,7 +23,7 @@ function renderRow(Row: typeof DateRow, props: Partial<DateRowProps> = {}) {
 }
 
 async function openPicker(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(screen.getByRole("button", { name: "Date of birth" }));
+  await user.click(screen.getByRole("button", { name: /^Date of birth, / }));
   return screen.findByRole("dialog", { name: "Date of birth" });
 }
 
@@ -32,7 +32,7 @@ const day = (dialog: HTMLElement, n: number) => within(dialog).getByRole("gridce
 describe("DateRow", () => {
   it("shows its label as a button that opens the calendar on the day held", async () => {
     const { user } = renderRow(DateRow);
-    const row = screen.getByRole("button", { name: "Date of birth" });
+    const row = screen.getByRole("button", { name: "Date of birth, 10 May 2024" });
     expect(row).toHaveTextContent("10 May 2024");
     expect(row).toHaveAttribute("type", "button");
     const dialog = await openPicker(user);
@@ -61,7 +61,7 @@ describe("DateRow", () => {
     await dismiss(user, dialog);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(onChanged).not.toHaveBeenCalled();
-    expect(screen.getByRole("button", { name: "Date of birth" })).toHaveTextContent("10 May 2024");
+    expect(screen.getByRole("button", { name: /^Date of birth, / })).toHaveTextContent("10 May 2024");
     // The next opening starts from the day held again, not from the dismissed pick.
     expect(day(await openPicker(user), 10)).toHaveAttribute("aria-selected", "true");
   });
@@ -83,8 +83,8 @@ describe("DateRow", () => {
 
   it("a disabled row does not open", async () => {
     const { user } = renderRow(DateRow, { disabled: true });
-    expect(screen.getByRole("button", { name: "Date of birth" })).toBeDisabled();
-    await user.click(screen.getByRole("button", { name: "Date of birth" })).catch(() => {});
+    expect(screen.getByRole("button", { name: /^Date of birth, / })).toBeDisabled();
+    await user.click(screen.getByRole("button", { name: /^Date of birth, / })).catch(() => {});
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ export interface DateRowProps {
   lastDate: Date;
   /** A choice: the chosen day at local midnight. A dismissal calls nothing. */
   onChanged: (day: Date) => void;
+  /** What the row is for, such as "Date of birth"; its accessible name is this and then the label. */
   ariaLabel: string;
   icon?: ReactNode;
   disabled?: boolean;
@@ -59,7 +60,8 @@ function PickerRow({ view, ...props }: DateRowProps & { view: PickerView }) {
     <>
       <ButtonBase
         type="button"
-        aria-label={props.ariaLabel}
+        // The name holds the visible text too, so a member who says what they see reaches the row.
+        aria-label={`${props.ariaLabel}, ${props.label}`}
         aria-haspopup="dialog"
         disabled={props.disabled}
         onClick={openPicker}
