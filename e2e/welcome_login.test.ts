@@ -2,29 +2,25 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { inject } from "vitest";
 import { appUrl, sharedBrowser } from "./browser";
+import {
+  PASSWORD,
+  freshMember,
+  loginScreen as login,
+  openSignIn as openSignInOn,
+  openSignedIn,
+  signIn,
+  topRoute,
+} from "./session";
 
-const PASSWORD = "Kavenda@2026";
-const TEMPORARY_PASSWORD = "Welcome@123";
 const serviceUrl = () => inject("memberServiceUrl");
 
 const browser = sharedBrowser();
 
-const topRoute = (page: Page) => page.locator(".zv-page:not([hidden])").getAttribute("data-route");
-const login = (page: Page) => page.locator(".zv-page[data-route='LoginScreen']");
-
 /** Opens the app at the welcome screen and taps "Log In". */
 async function openSignIn(width = 390): Promise<Page> {
   const page = await browser.newPage(width);
-  await page.goto(appUrl("/"));
-  await page.getByRole("button", { name: "Log In" }).click();
-  await login(page).getByLabel("Staff ID Number").waitFor();
+  await openSignInOn(page);
   return page;
-}
-
-async function signIn(page: Page, staffId: string, password: string) {
-  await login(page).getByLabel("Staff ID Number").fill(staffId);
-  await login(page).getByLabel("Password", { exact: true }).fill(password);
-  await login(page).getByRole("button", { name: "Access Account" }).click();
 }
 
 async function snackBar(page: Page) {
@@ -40,24 +36,24 @@ const RED = "rgb(217, 83, 79)";
 
 describe("sign-in against the member service", () => {
   it.each([
-    ["TS/1001", TEMPORARY_PASSWORD, "AccountSetup"],
-    ["TS/1002", PASSWORD, "UpdateProfileInfo"],
-    ["TS/1003", PASSWORD, "DocumentUpload"],
-    ["TS/1004", PASSWORD, "ApplicationReview"],
-    ["TS/1005", PASSWORD, "MemberDashboard"],
-  ])("%s with password %s lands on %s", async (staffId, password, route) => {
-    const page = await openSignIn();
-    await signIn(page, staffId, password);
-    await expect.poll(() => topRoute(page)).toBe(route);
+    ["TS/1001", "AccountSetup"],
+    ["TS/1002", "UpdateProfileInfo"],
+    ["TS/1003", "DocumentUpload"],
+    ["TS/1004", "ApplicationReview"],
+    ["TS/1005", "MemberDashboard"],
+  ])("a copy of %s lands on %s", async (seed, route) => {
+    const { page } = await openSignedIn(browser.newPage, seed);
+    expect(await topRoute(page)).toBe(route);
   });
 
   it("back from the next page returns to the sign-in screen as it was", async () => {
     const page = await openSignIn();
-    await signIn(page, "TS/1003", PASSWORD);
+    const staffId = await freshMember("TS/1003");
+    await signIn(page, staffId, PASSWORD);
     await expect.poll(() => topRoute(page)).toBe("DocumentUpload");
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe("LoginScreen");
-    expect(await login(page).getByLabel("Staff ID Number").inputValue()).toBe("TS/1003");
+    expect(await login(page).getByLabel("Staff ID Number").inputValue()).toBe(staffId);
     expect(await login(page).getByLabel("Password", { exact: true }).inputValue()).toBe(PASSWORD);
   });
 
@@ -103,7 +99,9 @@ describe("sign-in against the member service", () => {
     page.on("request", (r) => {
       if (r.url().endsWith("/auth/login") && r.method() === "POST") calls++;
     });
-    await login(page).getByLabel("Staff ID Number").fill("TS/1005");
+    await login(page)
+      .getByLabel("Staff ID Number")
+      .fill(await freshMember("TS/1005"));
     await login(page).getByLabel("Password", { exact: true }).fill(PASSWORD);
     await login(page).getByRole("button", { name: "Access Account" }).dblclick();
     await expect.poll(() => topRoute(page)).toBe("MemberDashboard");

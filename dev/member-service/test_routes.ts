@@ -1,11 +1,13 @@
 /**
  * Hooks for the browser tests, registered only when the service is started with
  * `testHooks`: restore the seed, read the reset links the service would have
- * e-mailed, read a member's payments as stored, and give the secretariat's approval.
+ * e-mailed, read a member's payments as stored, give the secretariat's approval,
+ * and clone a member, so that browser tests running side by side each change a
+ * member of their own.
  */
 import type { FastifyInstance } from "fastify";
 import { ServiceError, Validator } from "./errors.ts";
-import { findMemberByStaffId, pushNotification } from "./member_store.ts";
+import { findMemberByStaffId, nextId, pushNotification, type Member } from "./member_store.ts";
 import { jsonBody } from "./request_body.ts";
 import type { ServiceContext } from "./service_context.ts";
 
@@ -51,4 +53,25 @@ export function testRoutes(app: FastifyInstance, ctx: ServiceContext, reset: () 
     );
     return { success: true, message: "Member approved." };
   });
+
+  app.post("/__test/clone-member", async (req) => {
+    const v = new Validator();
+    const staffId = v.requiredText(jsonBody(req), "staff_id", "staff ID");
+    v.check();
+    const seed = findMemberByStaffId(ctx.state, staffId!);
+    if (!seed) throw new ServiceError(404, "NOT_FOUND", "Member not found.");
+    const clone = cloneMember(ctx, seed);
+    ctx.state.members.push(clone);
+    return { success: true, data: { staffId: clone.staffId } };
+  });
+}
+
+/** An independent deep copy of the member's current state under a new ID and staff ID, same password. */
+function cloneMember(ctx: ServiceContext, seed: Member): Member {
+  const clone = structuredClone(seed);
+  clone.id = nextId(ctx.state, "mem");
+  do clone.staffId = `${seed.staffId}-${ctx.state.nextId++}`;
+  while (findMemberByStaffId(ctx.state, clone.staffId));
+  clone.profile.staffId = clone.staffId;
+  return clone;
 }
