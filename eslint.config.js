@@ -53,9 +53,6 @@ export default tseslint.config(
   ),
   zone(["src/components/**"], [...upward(["screen_kit", "pages"]), rootOnly]),
   zone(["src/screen_kit/**"], [...upward(["pages"]), rootOnly]),
-  // Temporary: the onboarding routing rule is moving out of zarvo/ into screen_kit/;
-  // remove this once it has.
-  { files: ["src/zarvo/screen/onboarding_routing.ts"], rules: { "no-restricted-imports": "off" } },
   {
     files: ["src/pages/**"],
     rules: {
