@@ -64,7 +64,7 @@ describe("shared components in the browser", () => {
 
   it("the whole page, at 480 wide", async () => {
     // The page scrolls inside the phone frame, so the shot takes a viewport as tall as the content.
-    const height = await page.locator("[data-testid='mobile-frame'] > div").evaluate((el) => el.scrollHeight);
+    const height = await page.locator("[data-testid='mobile-frame'] > main").evaluate((el) => el.scrollHeight);
     const tall = await browser.newPage(480, height);
     await tall.goto(appUrl("/e2e/fixtures/index.html?name=components"));
     await tall.locator("[data-animation='100'] svg").waitFor();

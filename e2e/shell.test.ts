@@ -97,7 +97,7 @@ describe("drag scrolling", () => {
     const page = await browser.newPage(390, 300);
     await page.goto(appUrl("/e2e/fixtures/index.html?name=theme"));
     await page.locator("[data-style='bodySmall']").waitFor();
-    const scroller = page.locator("[data-testid='mobile-frame'] > div");
+    const scroller = page.locator("[data-testid='mobile-frame'] > main");
     await page.mouse.move(200, 250);
     await page.mouse.down();
     await page.mouse.move(200, 150, { steps: 5 });

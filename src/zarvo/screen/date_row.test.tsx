@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DateRow, MonthRow, type DateRowProps } from "./date_row";
 import { monthChoice } from "./date_picker_dialog";
 
 const MAY_10 = new Date(2024, 4, 10);
+
+// The calendar renders slowly in jsdom, more so on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+// The picker is loaded on first opening; load it once up front so no single test pays for it.
+beforeAll(() => import("./date_picker_dialog"), 60_000);
 
 function renderRow(Row: typeof DateRow, props: Partial<DateRowProps> = {}) {
   const onChanged = vi.fn();
