@@ -18,7 +18,7 @@ describe("field labels", () => {
     render(
       <>
         <FieldLabel id="gender-label">Gender</FieldLabel>
-        <div role="combobox" aria-labelledby="gender-label" aria-expanded="false" />
+        <div role="combobox" aria-labelledby="gender-label" aria-expanded="false" aria-controls="gender-options" />
       </>,
     );
     expect(screen.getByRole("combobox", { name: "Gender" })).toBeInTheDocument();
