@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { appUrl, openPage, sharedBrowser } from "./browser";
+import { appUrl, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 const POLL = { timeout: 10_000 };
 
 describe("start-up", () => {
   it("a device store that never opens lets the app start with one warning", async () => {
-    const page = await openPage(browser(), 390);
+    const page = await browser.newPage(390);
     const warnings: string[] = [];
     page.on("console", (m) => void (m.type() === "warning" && warnings.push(m.text())));
     // An open request that neither succeeds nor fails.
@@ -18,13 +18,12 @@ describe("start-up", () => {
     await page.goto(appUrl("/"));
     await page.getByRole("button", { name: "Log In" }).waitFor({ timeout: 10_000 });
     expect(warnings.filter((w) => w.includes("preference store"))).toHaveLength(1);
-    await page.context().close();
   });
 });
 
 describe("snack bars", () => {
   it("each message goes into the one live region that was there from start-up", async () => {
-    const page = await openPage(browser(), 390);
+    const page = await browser.newPage(390);
     await page.goto(appUrl("/login"));
     const regions = page.locator("[role='status']");
     await expect.poll(() => regions.count(), POLL).toBe(1);
@@ -36,13 +35,12 @@ describe("snack bars", () => {
     await page.getByTestId("snack-bar").waitFor();
     expect(await regions.count()).toBe(1);
     expect(await page.locator("[role='status'][data-first='1']").textContent()).not.toBe("");
-    await page.context().close();
   });
 });
 
 describe("file picking", () => {
   async function pickWithChooserHeld() {
-    const page = await openPage(browser(), 390);
+    const page = await browser.newPage(390);
     await page.goto(appUrl("/e2e/fixtures/index.html?name=file_pick"));
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "pick" }).click();
@@ -55,7 +53,6 @@ describe("file picking", () => {
     await page.evaluate(() => window.dispatchEvent(new Event("focus")));
     await expect.poll(() => inputs.count(), POLL).toBe(0);
     expect(await page.getByTestId("result").textContent()).toBe("nothing");
-    await page.context().close();
   });
 
   it("a file picked just after the focus comes back still arrives", async () => {
@@ -68,6 +65,5 @@ describe("file picking", () => {
     });
     await expect.poll(() => page.getByTestId("result").textContent(), POLL).toBe("receipt.pdf");
     expect(await inputs.count()).toBe(0);
-    await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { appUrl, openPage, sharedBrowser } from "./browser";
+import { appUrl, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 const POLL = { timeout: 10_000 };
@@ -26,7 +26,7 @@ const historyStep = (page: Page, code: string) =>
 
 /** The sign-in screen with a staff ID typed, and the forgotten-password page pushed above it. */
 async function forgotPasswordAboveSignIn(): Promise<Page> {
-  const page = await openPage(browser(), 390);
+  const page = await browser.newPage(390);
   await page.goto(appUrl("/login"));
   await staffId(page).fill("TS/1003");
   await page.getByText("Forgot Password?").click();
@@ -36,7 +36,7 @@ async function forgotPasswordAboveSignIn(): Promise<Page> {
 
 /** The app's router on a test page; `run` calls it in the page. */
 async function routerFixture() {
-  const page = await openPage(browser(), 390);
+  const page = await browser.newPage(390);
   await page.goto(appUrl("/e2e/fixtures/index.html?name=router"));
   await page.locator(".zv-page").waitFor();
   const run = (code: string) => page.evaluate(code);
@@ -51,7 +51,7 @@ describe("incoming locations", () => {
     ["///login", "LoginScreen", "/login"],
     ["//evil.example/x", "unknown", "/evil.example/x"],
   ])("%s opens %s at the same origin", async (path, route, shown) => {
-    const page = await openPage(browser(), 390);
+    const page = await browser.newPage(390);
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto(appUrl(path));
@@ -59,16 +59,14 @@ describe("incoming locations", () => {
     expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin);
     expect(address(page)).toBe(shown);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it("the reset link's token is not shown on its page", async () => {
-    const page = await openPage(browser(), 390);
+    const page = await browser.newPage(390);
     await page.goto(appUrl("/reset-password?token=secret-reset-token&staff_id=TS1"));
     const resetPage = page.locator(".zv-page[data-route='ResetPassword']");
     await expect.poll(async () => (await resetPage.textContent())?.length ?? 0, POLL).toBeGreaterThan(0);
     expect(await resetPage.textContent()).not.toContain("secret-reset-token");
-    await page.context().close();
   });
 });
 
@@ -83,7 +81,6 @@ describe("browser history", () => {
     await historyStep(page, "history.back()");
     expect(await routes(page)).toEqual(["LoginScreen"]);
     expect(await staffId(page).inputValue()).toBe("TS/1003");
-    await page.context().close();
   });
 
   it("a change of the address's # part changes nothing", async () => {
@@ -96,7 +93,6 @@ describe("browser history", () => {
     await historyStep(page, "history.back()");
     expect(await routes(page)).toEqual(["LoginScreen"]);
     expect(await staffId(page).inputValue()).toBe("TS/1003");
-    await page.context().close();
   });
 
   it("Back after going to a location never reopens the pages it replaced", async () => {
@@ -116,7 +112,6 @@ describe("browser history", () => {
     }
     await historyStep(page, "history.forward()");
     expect(await routes(page)).toEqual(["LoginScreen"]);
-    await page.context().close();
   });
 
   it("safePop on the only page goes home, and Back does not bring the page back", async () => {
@@ -128,13 +123,12 @@ describe("browser history", () => {
     await historyStep(page, "history.back()");
     expect(await routes(page)).toEqual(["_initialize"]);
     expect(address(page)).toBe("/");
-    await page.context().close();
   });
 });
 
 describe("home tabs", () => {
   it("tapping the current tab keeps the start page it came with", async () => {
-    const page = await openPage(browser(), 390);
+    const page = await browser.newPage(390);
     await page.goto(appUrl("/loan?x=1"));
     await page.locator("nav[aria-label='Home tabs']").waitFor();
     // The bar page's body: a rebuilt body is a new element without the mark.
@@ -144,6 +138,5 @@ describe("home tabs", () => {
     expect(await body.getAttribute("data-seen")).toBe("1");
     await page.getByRole("button", { name: "Passbook" }).click();
     await expect.poll(() => body.getAttribute("data-seen"), POLL).toBeNull();
-    await page.context().close();
   });
 });

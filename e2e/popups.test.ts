@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { appUrl, openPage, sharedBrowser } from "./browser";
+import { appUrl, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 const POLL = { timeout: 10_000 };
@@ -26,7 +26,7 @@ async function boxes(page: Page, anchor: Locator, surface: Locator) {
 
 describe.each([390, 480, 481, 1024, 1920])("at %i wide", (width) => {
   it("the drop-down's menu, a popover and the date picker open at their anchors, inside the frame", async () => {
-    const page = await openPage(browser(), width);
+    const page = await browser.newPage(width);
     await page.goto(appUrl("/e2e/fixtures/index.html?name=popups"));
 
     const field = page.getByTestId("drop-down").getByRole("combobox");
@@ -57,6 +57,5 @@ describe.each([390, 480, 481, 1024, 1920])("at %i wide", (width) => {
     expect(picker.surface.y).toBeLessThanOrEqual(picker.anchor.y + picker.anchor.height + 16);
     expect(picker.surface.x + picker.surface.width).toBeLessThanOrEqual(picker.frame.x + picker.frame.width);
     if (width === 1024) await page.screenshot({ path: "e2e/screenshots/popups-1024.png" });
-    await page.context().close();
   });
 });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { appUrl, openPage, sharedBrowser } from "./browser";
+import { appUrl, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 
 describe("a member service that never answers", () => {
   it("the sign-in gives up after 30 s with the failure message, and a second tap sends again", async () => {
-    const page = await openPage(browser(), 390);
+    const page = await browser.newPage(390);
     let sent = 0;
     // Held for good: never fulfilled, never aborted by the test.
     await page.route("**/auth/login", () => void sent++);
@@ -30,6 +30,5 @@ describe("a member service that never answers", () => {
     await screen.getByLabel("Password", { exact: true }).fill("Kavenda@2026");
     await button.click();
     await expect.poll(() => sent).toBe(2);
-    await page.context().close();
   });
 });
