@@ -113,6 +113,27 @@ describe("sign-in against the member service", () => {
   });
 });
 
+/** Whether the image cache's index has been saved to IndexedDB. */
+const indexSaved = (page: Page) =>
+  page.evaluate(async () => {
+    // Opening a database that is not there would create it empty, under the app's feet.
+    if (!(await indexedDB.databases()).some((db) => db.name === "zv_image_cache")) return false;
+    return new Promise<boolean>((resolve) => {
+      const open = indexedDB.open("zv_image_cache");
+      open.onerror = () => resolve(false);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains("index")) return resolve(false);
+        const get = db.transaction("index").objectStore("index").getKey("cache_index.db");
+        get.onsuccess = () => {
+          db.close();
+          resolve(get.result !== undefined);
+        };
+        get.onerror = () => resolve(false);
+      };
+    });
+  });
+
 describe("welcome photo", () => {
   const heroLoaded = (page: Page) =>
     page
@@ -123,8 +144,8 @@ describe("welcome photo", () => {
     const page = await browser.newPage(390);
     await page.goto(appUrl("/"));
     expect(await heroLoaded(page)).toBeGreaterThan(0);
-    // Give the index a moment to be written to storage.
-    await page.waitForTimeout(500);
+    // The cache is written after the photo is shown: wait until the index holds it.
+    await expect.poll(() => indexSaved(page), { timeout: 15_000 }).toBe(true);
     const photoRequests: string[] = [];
     await page.context().route(`${serviceUrl()}/**`, (route) => {
       photoRequests.push(route.request().url());

@@ -3,6 +3,7 @@ import { createTheme, CssBaseline, ThemeProvider } from "@mui/material";
 import { AppStateNotifier, createRouter } from "./nav_routes";
 import { MobileFrame } from "./mobile_frame";
 import { PageStackView, RouterProvider, type ZVRouter } from "./zarvo/nav/nav";
+import { NavigationProgress } from "./zarvo/nav/navigation_progress";
 import { getFrameElement } from "./zarvo/media";
 import { SnackBarHost } from "./zarvo/screen/snack_bar";
 
@@ -37,6 +38,7 @@ export function MyApp({ router: given }: { router?: ZVRouter }) {
           child={
             <>
               <PageStackView router={router} />
+              <NavigationProgress router={router} />
               <SnackBarHost />
             </>
           }

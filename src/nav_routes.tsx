@@ -1,4 +1,5 @@
-import { Suspense, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import type { LazyView } from "./zarvo/nav/lazy_view";
 import { ZVRouter, type ZVParameters, type ZVRoute } from "./zarvo/nav/nav";
 import { NavBarPage } from "./nav_bar_page";
 import { WelcomeScreenWidget } from "./pages/authentication/welcome_screen/welcome_screen_widget";
@@ -12,13 +13,17 @@ export class AppStateNotifier {
   }
 }
 
-const page = (view: ReactNode) => <Suspense fallback={null}>{view}</Suspense>;
-
 /** A tab route: the bar page alone, or with a fresh view of the tab as its start page when given parameters. */
-function tabRoute<N extends string>(name: N, path: string, view: () => ReactNode): ZVRoute & { name: N } {
+function tabRoute<N extends string>(
+  name: N,
+  path: string,
+  view: () => ReactNode,
+  code: LazyView<object>,
+): ZVRoute & { name: N } {
   return {
     name,
     path,
+    prepare: code.preload,
     builder: (p) => (p.isEmpty ? <NavBarPage startTab={name} /> : <NavBarPage startTab={name} startPage={view()} />),
   };
 }
@@ -26,56 +31,125 @@ function tabRoute<N extends string>(name: N, path: string, view: () => ReactNode
 export const ROUTES = [
   { name: "_initialize", path: "/", builder: () => <WelcomeScreenWidget /> },
   { name: "WelcomeScreen", path: "/welcome", builder: () => <WelcomeScreenWidget /> },
-  { name: "LoginScreen", path: "/login", builder: () => page(<P.LoginScreenWidget />) },
+  { name: "LoginScreen", path: "/login", builder: () => <P.LoginScreenWidget />, prepare: P.LoginScreenWidget.preload },
   {
     name: "MemberDashboard",
+    prepare: P.MemberDashboardWidget.preload,
     path: "/dashboard",
-    builder: (p) => (p.isEmpty ? <NavBarPage startTab="MemberDashboard" /> : page(<P.MemberDashboardWidget />)),
+    builder: (p) => (p.isEmpty ? <NavBarPage startTab="MemberDashboard" /> : <P.MemberDashboardWidget />),
   },
-  tabRoute("LoanHistory", "/loan", () => <P.LoanHistoryWidget />),
-  { name: "SingleLoanDetails", path: "/loan-details", builder: () => page(<P.SingleLoanDetailsWidget />) },
-  { name: "LoanApplication", path: "/apply-loan", builder: () => page(<P.LoanApplicationWidget />) },
+  tabRoute("LoanHistory", "/loan", () => <P.LoanHistoryWidget />, P.LoanHistoryWidget),
+  {
+    name: "SingleLoanDetails",
+    path: "/loan-details",
+    builder: () => <P.SingleLoanDetailsWidget />,
+    prepare: P.SingleLoanDetailsWidget.preload,
+  },
+  {
+    name: "LoanApplication",
+    path: "/apply-loan",
+    builder: () => <P.LoanApplicationWidget />,
+    prepare: P.LoanApplicationWidget.preload,
+  },
   {
     name: "LoanApplicationSubmitted",
+    prepare: P.LoanApplicationSubmittedWidget.preload,
     path: "/submitted-loan",
-    builder: (p: ZVParameters) =>
-      page(
-        <P.LoanApplicationSubmittedWidget
-          submittedDate={p.getParam("submittedDate") ?? ""}
-          status={p.getParam("status") ?? "pending"}
-        />,
-      ),
+    builder: (p: ZVParameters) => (
+      <P.LoanApplicationSubmittedWidget
+        submittedDate={p.getParam("submittedDate") ?? ""}
+        status={p.getParam("status") ?? "pending"}
+      />
+    ),
   },
-  { name: "ProfileInformation", path: "/profile-data", builder: () => page(<P.ProfileInformationWidget />) },
-  tabRoute("ProfileAndSettings", "/account", () => <P.ProfileAndSettingsWidget />),
-  { name: "DeductionHistory", path: "/deductions", builder: () => page(<P.DeductionHistoryWidget />) },
+  {
+    name: "ProfileInformation",
+    path: "/profile-data",
+    builder: () => <P.ProfileInformationWidget />,
+    prepare: P.ProfileInformationWidget.preload,
+  },
+  tabRoute("ProfileAndSettings", "/account", () => <P.ProfileAndSettingsWidget />, P.ProfileAndSettingsWidget),
+  {
+    name: "DeductionHistory",
+    path: "/deductions",
+    builder: () => <P.DeductionHistoryWidget />,
+    prepare: P.DeductionHistoryWidget.preload,
+  },
   {
     name: "ContributionUpgrade",
+    prepare: P.ContributionUpgradeWidget.preload,
     path: "/upgrade-contribution",
     builder: () => <NavBarPage startTab="" startPage={<P.ContributionUpgradeWidget />} />,
   },
-  { name: "AccountSetup", path: "/account-setup", builder: () => page(<P.AccountSetupWidget />) },
-  { name: "ForgotPassword", path: "/forgot-password", builder: () => page(<P.ForgotPasswordWidget />) },
+  {
+    name: "AccountSetup",
+    path: "/account-setup",
+    builder: () => <P.AccountSetupWidget />,
+    prepare: P.AccountSetupWidget.preload,
+  },
+  {
+    name: "ForgotPassword",
+    path: "/forgot-password",
+    builder: () => <P.ForgotPasswordWidget />,
+    prepare: P.ForgotPasswordWidget.preload,
+  },
   {
     name: "ResetPassword",
+    prepare: P.ResetPasswordWidget.preload,
     path: "/reset-password",
-    builder: (p) => page(<P.ResetPasswordWidget token={p.getParam("token")} staffId={p.getParam("staff_id")} />),
+    builder: (p) => <P.ResetPasswordWidget token={p.getParam("token")} staffId={p.getParam("staff_id")} />,
   },
-  { name: "ChangePassword", path: "/change-password", builder: () => page(<P.ChangePasswordWidget />) },
-  { name: "Notifications", path: "/notifications", builder: () => page(<P.NotificationsWidget />) },
-  tabRoute("MemberPassbook", "/passbook", () => <P.MemberPassbookWidget />),
-  { name: "SchemePayment", path: "/pay-for-scheme", builder: () => page(<P.SchemePaymentWidget />) },
+  {
+    name: "ChangePassword",
+    path: "/change-password",
+    builder: () => <P.ChangePasswordWidget />,
+    prepare: P.ChangePasswordWidget.preload,
+  },
+  {
+    name: "Notifications",
+    path: "/notifications",
+    builder: () => <P.NotificationsWidget />,
+    prepare: P.NotificationsWidget.preload,
+  },
+  tabRoute("MemberPassbook", "/passbook", () => <P.MemberPassbookWidget />, P.MemberPassbookWidget),
+  {
+    name: "SchemePayment",
+    path: "/pay-for-scheme",
+    builder: () => <P.SchemePaymentWidget />,
+    prepare: P.SchemePaymentWidget.preload,
+  },
   {
     name: "PaymentDetails",
+    prepare: P.PaymentDetailsWidget.preload,
     path: "/payment-details",
     builder: () => <NavBarPage startTab="" startPage={<P.PaymentDetailsWidget />} />,
   },
-  { name: "PayConfirmation", path: "/payment-confirmed", builder: () => page(<P.PayConfirmationWidget />) },
-  { name: "UpdateProfileInfo", path: "/profile-update", builder: () => page(<P.UpdateProfileInfoWidget />) },
-  { name: "DocumentUpload", path: "/upload-document", builder: () => page(<P.DocumentUploadWidget />) },
-  tabRoute("PaymentHistory", "/payments", () => <P.PaymentHistoryWidget />),
+  {
+    name: "PayConfirmation",
+    path: "/payment-confirmed",
+    builder: () => <P.PayConfirmationWidget />,
+    prepare: P.PayConfirmationWidget.preload,
+  },
+  {
+    name: "UpdateProfileInfo",
+    path: "/profile-update",
+    builder: () => <P.UpdateProfileInfoWidget />,
+    prepare: P.UpdateProfileInfoWidget.preload,
+  },
+  {
+    name: "DocumentUpload",
+    path: "/upload-document",
+    builder: () => <P.DocumentUploadWidget />,
+    prepare: P.DocumentUploadWidget.preload,
+  },
+  tabRoute("PaymentHistory", "/payments", () => <P.PaymentHistoryWidget />, P.PaymentHistoryWidget),
   // The route accepts "submittedDate" and "status" and passes neither on.
-  { name: "ApplicationReview", path: "/under-review", builder: () => page(<P.ApplicationReviewWidget />) },
+  {
+    name: "ApplicationReview",
+    path: "/under-review",
+    builder: () => <P.ApplicationReviewWidget />,
+    prepare: P.ApplicationReviewWidget.preload,
+  },
 ] as const satisfies readonly ZVRoute[];
 
 /** The names of the routes above: the only names a navigation accepts. */
@@ -94,8 +168,48 @@ export function createRouter(
   _notifier: AppStateNotifier,
   opts: { initialLocation?: string; window?: Window | null } = {},
 ): ZVRouter {
-  return new ZVRouter(ROUTES, () => <WelcomeScreenWidget />, {
+  const router = new ZVRouter(ROUTES, () => <WelcomeScreenWidget />, {
     ...opts,
     log: (line) => console.debug(line),
   });
+  if (opts.window !== null) prefetchLikelyNext(router);
+  return router;
+}
+
+const TABS: readonly AppRouteName[] = [
+  "MemberDashboard",
+  "MemberPassbook",
+  "LoanHistory",
+  "PaymentHistory",
+  "ProfileAndSettings",
+];
+
+/** The screens a member is likely to open next from a page. */
+export const LIKELY_NEXT: Readonly<Partial<Record<string, readonly AppRouteName[]>>> = {
+  _initialize: ["LoginScreen"],
+  WelcomeScreen: ["LoginScreen"],
+  LoginScreen: TABS,
+  ...Object.fromEntries(TABS.map((tab) => [tab, TABS])),
+};
+
+/** Fetches the code of the likely next screens whenever the browser is idle after a page change. */
+function prefetchLikelyNext(router: ZVRouter): void {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === "function" ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
+  let shown: string | undefined;
+  const onChange = () => {
+    const top = router.pages[router.pages.length - 1]?.routeName;
+    if (top === shown || top === undefined) return;
+    shown = top;
+    const next = LIKELY_NEXT[top] ?? [];
+    idle(() => {
+      for (const name of next)
+        void (ROUTES as readonly ZVRoute[])
+          .find((r) => r.name === name)
+          ?.prepare?.()
+          ?.catch(() => undefined);
+    });
+  };
+  router.subscribe(onChange);
+  onChange();
 }

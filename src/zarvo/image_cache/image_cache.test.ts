@@ -23,16 +23,23 @@ function device() {
   return { persistence, bytes, files, corrupt: () => (saved = new Uint8Array([1, 2, 3, 4])) };
 }
 
-function start(d: ReturnType<typeof device>, network: (url: string) => Promise<Response>, now = () => 1_000) {
+function start(
+  d: ReturnType<typeof device>,
+  network: (url: string) => Promise<Response>,
+  now = () => 1_000,
+  loadSql = () => initSqlJs(),
+) {
   const fetch = vi.fn(network);
-  const cache = new ZVImageCache({
-    persistence: d.persistence,
-    bytes: d.bytes,
-    loadSql: () => initSqlJs(),
-    fetch,
-    now,
-  });
+  const cache = new ZVImageCache({ persistence: d.persistence, bytes: d.bytes, loadSql, fetch, now });
   return { cache, fetch };
+}
+
+/** Downloads the file on a fresh start and waits until it is written to the cache. */
+async function cacheOnce(d: ReturnType<typeof device>, network = photo, now = () => 1_000) {
+  const { cache } = start(d, network, now);
+  const blob = await cache.getFile(URL_A);
+  await cache.settled();
+  return blob;
 }
 
 const photo = async () => new Response(new Blob(["jpeg bytes"]), { headers: { "Content-Type": "image/jpeg" } });
@@ -43,8 +50,7 @@ const offline = async (): Promise<Response> => {
 describe("ZVImageCache", () => {
   it("serves the photo from the cache on the next start with the network gone", async () => {
     const d = device();
-    const first = start(d, photo);
-    expect(await (await first.cache.getFile(URL_A)).text()).toBe("jpeg bytes");
+    expect(await (await cacheOnce(d)).text()).toBe("jpeg bytes");
     const second = start(d, offline);
     expect(await (await second.cache.getFile(URL_A)).text()).toBe("jpeg bytes");
     expect(second.fetch).not.toHaveBeenCalled();
@@ -52,10 +58,9 @@ describe("ZVImageCache", () => {
 
   it("downloads again once the file is stale, and falls back to the stale copy offline", async () => {
     const d = device();
-    await start(d, photo).cache.getFile(URL_A);
+    await cacheOnce(d);
     const later = () => 1_000 + STALE_PERIOD_MS + 1;
-    const newer = start(d, async () => new Response(new Blob(["newer"])), later);
-    expect(await (await newer.cache.getFile(URL_A)).text()).toBe("newer");
+    expect(await (await cacheOnce(d, async () => new Response(new Blob(["newer"])), later)).text()).toBe("newer");
     const gone = start(d, offline, () => later() + STALE_PERIOD_MS + 1);
     expect(await (await gone.cache.getFile(URL_A)).text()).toBe("newer");
   });
@@ -79,17 +84,30 @@ describe("ZVImageCache", () => {
     const d = device();
     d.corrupt();
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { cache } = start(d, photo);
-    expect(await (await cache.getFile(URL_A)).text()).toBe("jpeg bytes");
+    expect(await (await cacheOnce(d)).text()).toBe("jpeg bytes");
     expect(await (await start(d, offline).cache.getFile(URL_A)).text()).toBe("jpeg bytes");
   });
 
   it("refetches when the index names a file whose bytes were evicted", async () => {
     const d = device();
-    await start(d, photo).cache.getFile(URL_A);
+    await cacheOnce(d);
     d.files.clear();
     const { cache, fetch } = start(d, photo);
     await cache.getFile(URL_A);
     expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it("downloads a file the device does not hold without waiting for the index, and caches it afterwards", async () => {
+    const d = device();
+    let openIndex = () => {};
+    const sqlReady = new Promise<void>((resolve) => (openIndex = resolve));
+    const loadSql = vi.fn(() => sqlReady.then(() => initSqlJs()));
+    const { cache, fetch } = start(d, photo, undefined, loadSql);
+    expect(await (await cache.getFile(URL_A)).text()).toBe("jpeg bytes");
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(d.files.size).toBe(0);
+    openIndex();
+    await cache.settled();
+    expect(await (await start(d, offline).cache.getFile(URL_A)).text()).toBe("jpeg bytes");
   });
 });

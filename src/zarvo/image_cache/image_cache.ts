@@ -22,10 +22,15 @@ export interface ImageCacheOptions {
  * The on-device cache of network images. A file in the cache and still fresh is
  * served from it; otherwise it is downloaded and stored. When the download fails
  * the cached file is used however old it is, so images still show offline.
+ *
+ * The index (SQLite, with its wasm engine) is never in the way of a picture: a
+ * file the device does not hold is downloaded at once and shown when its bytes
+ * arrive, and it is written to the cache afterwards, in the background.
  */
 export class ZVImageCache {
   private index: Promise<ImageCacheIndex | undefined> | undefined;
   private readonly inFlight = new Map<string, Promise<Blob>>();
+  private writes: Promise<void> = Promise.resolve();
 
   constructor(private readonly opts: ImageCacheOptions) {}
 
@@ -39,6 +44,11 @@ export class ZVImageCache {
     return pending;
   }
 
+  /** Resolves once the cache writes started so far have finished. */
+  settled(): Promise<void> {
+    return this.writes;
+  }
+
   private openIndex(): Promise<ImageCacheIndex | undefined> {
     // Without an index (no SQLite, no storage) images still load, uncached.
     this.index ??= ImageCacheIndex.open(this.opts.persistence, this.opts.loadSql).catch((error) => {
@@ -49,18 +59,19 @@ export class ZVImageCache {
   }
 
   private async load(url: string): Promise<Blob> {
-    const index = await this.openIndex();
-    const entry = index?.get(url);
-    const cached = entry ? await this.readBytes(url) : undefined;
-    const now = this.opts.now();
-    if (index && entry && cached) {
-      if (entry.validTill > now) {
+    // The bytes are looked up without the index: when there are none, nothing the index says matters.
+    const cached = await this.readBytes(url);
+    if (cached) {
+      const index = await this.openIndex();
+      const entry = index?.get(url);
+      const now = this.opts.now();
+      if (index && entry && entry.validTill > now) {
         void index.touch(url, now);
         return cached;
       }
     }
     try {
-      return await this.download(url, index);
+      return await this.download(url);
     } catch (error) {
       if (cached) return cached;
       throw error;
@@ -75,22 +86,26 @@ export class ZVImageCache {
     }
   }
 
-  private async download(url: string, index: ImageCacheIndex | undefined): Promise<Blob> {
+  private async download(url: string): Promise<Blob> {
     const response = await this.opts.fetch(url);
     if (!response.ok) throw new Error(`Image download failed with status ${response.status}`);
     const blob = await response.blob();
-    if (index) {
-      const contentType = response.headers.get("Content-Type") ?? blob.type ?? "";
-      try {
-        // Bytes first: an index entry never points at bytes that are not there.
-        await this.opts.bytes.put(url, blob, contentType);
-        const now = this.opts.now();
-        await index.put({ url, validTill: now + STALE_PERIOD_MS, touched: now, length: blob.size, contentType });
-      } catch (error) {
-        console.warn("An image could not be cached:", error);
-      }
-    }
+    const contentType = response.headers.get("Content-Type") ?? blob.type ?? "";
+    this.writes = this.writes.then(() => this.store(url, blob, contentType));
     return blob;
+  }
+
+  private async store(url: string, blob: Blob, contentType: string): Promise<void> {
+    const index = await this.openIndex();
+    if (!index) return;
+    try {
+      // Bytes first: an index entry never points at bytes that are not there.
+      await this.opts.bytes.put(url, blob, contentType);
+      const now = this.opts.now();
+      await index.put({ url, validTill: now + STALE_PERIOD_MS, touched: now, length: blob.size, contentType });
+    } catch (error) {
+      console.warn("An image could not be cached:", error);
+    }
   }
 }
 

@@ -115,6 +115,8 @@ export interface ZVRoute {
   readonly path: string;
   readonly deferredParams?: Readonly<Record<string, DeferredLoader>>;
   readonly builder: (params: ZVParameters) => ReactNode;
+  /** Loads what the page needs before it is shown: nothing when it is there, else a promise. */
+  readonly prepare?: () => Promise<unknown> | undefined;
 }
 
 export interface PageEntry {
@@ -199,7 +201,9 @@ export class ZVRouter<N extends string = RouteName> {
     const route = this.routes.find((r) => r.name === name);
     if (!route) throw new Error(`No route named ${name}`);
     this.log(`pushing ${name}`);
-    this.pushEntry(this.buildEntry(withQuery(route.path, opts.queryParameters), opts.extra));
+    this.whenPrepared(route, () =>
+      this.pushEntry(this.buildEntry(withQuery(route.path, opts.queryParameters), opts.extra)),
+    );
   }
 
   pop(): void {
@@ -225,11 +229,47 @@ export class ZVRouter<N extends string = RouteName> {
   }
 
   go(location: string): void {
-    const entry = this.buildEntry(normaliseLocation(location));
-    this.log(`going to ${entry.routeName ?? "an unknown location"}`);
-    this.stack = [entry];
+    const target = normaliseLocation(location);
+    this.whenPrepared(this.routeAt(target), () => {
+      const entry = this.buildEntry(target);
+      this.log(`going to ${entry.routeName ?? "an unknown location"}`);
+      this.stack = [entry];
+      this.emit();
+      this.enqueueHistory(() => this.win?.history.pushState(this.mark(0, entry, ++this.pos), "", entry.location));
+    });
+  }
+
+  /** True while a navigation waits for its page's code. */
+  get isPreparing(): boolean {
+    return this.preparing > 0;
+  }
+
+  private preparing = 0;
+  private prepared: Promise<void> = Promise.resolve();
+
+  /**
+   * Navigates once the route's page can be shown: at once when its code is there,
+   * else after it has loaded, keeping navigations in the order they were asked for.
+   * A page whose code cannot be loaded is not shown; the tap can be tried again.
+   */
+  private whenPrepared(route: ZVRoute | undefined, navigate: () => void): void {
+    const loading = route?.prepare?.();
+    if (!loading && this.preparing === 0) return navigate();
+    this.preparing++;
     this.emit();
-    this.enqueueHistory(() => this.win?.history.pushState(this.mark(0, entry, ++this.pos), "", entry.location));
+    this.prepared = this.prepared
+      .then(() => loading)
+      .then(navigate, (error: unknown) => console.warn(`The page ${route?.name} could not be loaded:`, error))
+      .finally(() => {
+        this.preparing--;
+        this.emit();
+      })
+      .catch(() => undefined);
+  }
+
+  private routeAt(location: string): ZVRoute | undefined {
+    const pathname = new URL(location, "http://local").pathname;
+    return this.routes.find((r) => matchPath({ path: r.path, end: true }, pathname));
   }
 
   private get top(): PageEntry {

@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { appUrl, openPage, sharedBrowser } from "./browser";
+
+const browser = sharedBrowser();
+
+const LOGIN_CHUNK = /\/assets\/login_screen_widget-[\w-]+\.js$/;
+
+/** Times, in the page's clock, of the first tap and of the progress bar's and the sign-in field's arrival and leave. */
+function watchNavigation(page: Page) {
+  return page.evaluate(() => {
+    const w = window as unknown as { marks: Record<string, number> };
+    w.marks = {};
+    const mark = (name: string) => (w.marks[name] ??= performance.now());
+    document.addEventListener("click", () => mark("tap"), { capture: true });
+    new MutationObserver(() => {
+      const progress = document.querySelector("[data-testid='navigation-progress']");
+      if (progress) mark("progressShown");
+      else if (w.marks.progressShown) mark("progressGone");
+      if (document.querySelector(".zv-page[data-route='LoginScreen'] input")) mark("pageShown");
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { marks: Record<string, number> }).marks);
+
+describe("first page", () => {
+  it("requests the welcome photo before the image cache's engine, which waits for the photo", async () => {
+    const page = await openPage(browser(), 390);
+    const order: string[] = [];
+    page.on("request", (r) => {
+      const url = r.url();
+      if (url.endsWith("/assets/welcome.jpg")) order.push("photo");
+      else if (url.endsWith(".wasm")) order.push("wasm");
+    });
+    page.on("requestfinished", (r) => r.url().endsWith("/assets/welcome.jpg") && order.push("photo arrived"));
+    await page.goto(appUrl("/"));
+    await page.locator("img[src^='blob:']").waitFor();
+    await expect.poll(() => order, { timeout: 15_000 }).toContain("wasm");
+    expect(order).toEqual(["photo", "photo arrived", "wasm"]);
+    await page.context().close();
+  });
+
+  it("a tap on a screen whose code is still downloading shows progress at once, then the screen without a hold", async () => {
+    const page = await openPage(browser(), 390);
+    // The sign-in screen's code takes 2 s to arrive, whether prefetched or asked for by the tap.
+    await page.route(LOGIN_CHUNK, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.continue();
+    });
+    await page.goto(appUrl("/"));
+    await watchNavigation(page);
+    await page.getByRole("button", { name: "Log In" }).click();
+    await page.locator(".zv-page[data-route='LoginScreen'] input").first().waitFor();
+    const m = await marks(page);
+    expect(m.progressShown - m.tap).toBeLessThan(100);
+    expect(m.pageShown).toBeGreaterThan(m.progressShown);
+    // React would hold a revealed loading boundary for 300 ms; the page comes with the bar's leave.
+    expect(Math.abs(m.pageShown - m.progressGone)).toBeLessThan(150);
+    await page.context().close();
+  });
+
+  it("prefetches the sign-in screen's code, so the tap shows it without progress", async () => {
+    const page = await openPage(browser(), 390);
+    const prefetched = page.waitForResponse(LOGIN_CHUNK);
+    await page.goto(appUrl("/"));
+    await prefetched;
+    await watchNavigation(page);
+    await page.getByRole("button", { name: "Log In" }).click();
+    await page.locator(".zv-page[data-route='LoginScreen'] input").first().waitFor();
+    const m = await marks(page);
+    expect(m.progressShown).toBeUndefined();
+    expect(m.pageShown - m.tap).toBeLessThan(150);
+    await page.context().close();
+  });
+});
