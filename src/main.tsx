@@ -1,10 +1,5 @@
 import { createRoot } from "react-dom/client";
-import "@fontsource/inter/400.css";
-import "@fontsource/inter/500.css";
-import "@fontsource/inter/600.css";
-import "@fontsource/inter/700.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
+import "./fonts.css";
 import "./index.css";
 import { AppStateContext, ZVAppState } from "./app_state";
 import { MyApp } from "./my_app";

@@ -1,11 +1,13 @@
 import { useState } from "react";
-import { createTheme, CssBaseline, ThemeProvider } from "@mui/material";
+import CssBaseline from "@mui/material/CssBaseline";
+import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { AppStateNotifier, createRouter } from "./nav_routes";
 import { MobileFrame } from "./mobile_frame";
 import { PageStackView, RouterProvider, type ZVRouter } from "./zarvo/nav/nav";
 import { NavigationProgress } from "./zarvo/nav/navigation_progress";
 import { getFrameElement } from "./zarvo/media";
 import { SnackBarHost } from "./zarvo/screen/snack_bar";
+import { INTER } from "./zarvo/zarvo_theme";
 
 // Sheets and dialogs mount inside the phone frame, which holds them as it holds the pages.
 // Menus, popovers and poppers are placed in window coordinates at their anchor, so they
@@ -17,6 +19,8 @@ const atTop = { defaultProps: { container: () => document.body } };
 /** The toolkit's default light theme; the views take their own colours from ZarvoTheme. */
 export const muiTheme = createTheme({
   palette: { mode: "light" },
+  // The app's typeface for MUI's own text too, so its baseline never asks for Roboto.
+  typography: { fontFamily: INTER },
   transitions: { duration: { standard: 200 } },
   components: {
     MuiModal: inFrame,

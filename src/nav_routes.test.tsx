@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { isValidElement, type ReactElement, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { AppStateNotifier, createRouter, ROUTES } from "./nav_routes";
+import { AppStateNotifier, createRouter, NavBarPage as LazyNavBarPage, ROUTES } from "./nav_routes";
 import { NavBarPage } from "./nav_bar_page";
 import { WelcomeScreenWidget } from "./pages/authentication/welcome_screen/welcome_screen_widget";
 
@@ -48,13 +48,13 @@ describe("route table", () => {
     ["/upgrade-contribution", "", true],
   ])("%s is the bar page on tab %j, with a start page: %s", (location, tab, hasStartPage) => {
     const el = built(location);
-    expect(el.type).toBe(NavBarPage);
+    expect(el.type).toBe(LazyNavBarPage);
     expect(el.props.startTab).toBe(tab);
     expect(el.props.startPage !== undefined).toBe(hasStartPage);
   });
 
   it("/dashboard with a query shows the dashboard without the bar", () => {
-    expect(built("/dashboard?from=link").type).not.toBe(NavBarPage);
+    expect(built("/dashboard?from=link").type).not.toBe(LazyNavBarPage);
   });
 
   it.each([

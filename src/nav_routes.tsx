@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
-import type { LazyView } from "./zarvo/nav/lazy_view";
+import { lazyView, type LazyView } from "./zarvo/nav/lazy_view";
 import { ZVRouter, type ZVParameters, type ZVRoute } from "./zarvo/nav/nav";
-import { NavBarPage } from "./nav_bar_page";
 import { WelcomeScreenWidget } from "./pages/authentication/welcome_screen/welcome_screen_widget";
 import * as P from "./lazy_pages";
 
@@ -13,6 +12,15 @@ export class AppStateNotifier {
   }
 }
 
+/** The bar page comes with the first tab route, not with the first page. */
+export const NavBarPage = lazyView(() => import("./nav_bar_page").then((m) => m.NavBarPage));
+
+/** Preloads the bar page and the view shown in it. */
+const withBar = (view: LazyView<object>) => (): Promise<unknown> | undefined => {
+  const loading = [NavBarPage.preload(), view.preload()].filter((p) => p !== undefined);
+  return loading.length ? Promise.all(loading) : undefined;
+};
+
 /** A tab route: the bar page alone, or with a fresh view of the tab as its start page when given parameters. */
 function tabRoute<N extends string>(
   name: N,
@@ -23,7 +31,7 @@ function tabRoute<N extends string>(
   return {
     name,
     path,
-    prepare: code.preload,
+    prepare: withBar(code),
     builder: (p) => (p.isEmpty ? <NavBarPage startTab={name} /> : <NavBarPage startTab={name} startPage={view()} />),
   };
 }
@@ -34,7 +42,7 @@ export const ROUTES = [
   { name: "LoginScreen", path: "/login", builder: () => <P.LoginScreenWidget />, prepare: P.LoginScreenWidget.preload },
   {
     name: "MemberDashboard",
-    prepare: P.MemberDashboardWidget.preload,
+    prepare: withBar(P.MemberDashboardWidget),
     path: "/dashboard",
     builder: (p) => (p.isEmpty ? <NavBarPage startTab="MemberDashboard" /> : <P.MemberDashboardWidget />),
   },
@@ -77,7 +85,7 @@ export const ROUTES = [
   },
   {
     name: "ContributionUpgrade",
-    prepare: P.ContributionUpgradeWidget.preload,
+    prepare: withBar(P.ContributionUpgradeWidget),
     path: "/upgrade-contribution",
     builder: () => <NavBarPage startTab="" startPage={<P.ContributionUpgradeWidget />} />,
   },
@@ -120,7 +128,7 @@ export const ROUTES = [
   },
   {
     name: "PaymentDetails",
-    prepare: P.PaymentDetailsWidget.preload,
+    prepare: withBar(P.PaymentDetailsWidget),
     path: "/payment-details",
     builder: () => <NavBarPage startTab="" startPage={<P.PaymentDetailsWidget />} />,
   },
@@ -194,8 +202,13 @@ export const LIKELY_NEXT: Readonly<Partial<Record<string, readonly AppRouteName[
 
 /** Fetches the code of the likely next screens whenever the browser is idle after a page change. */
 function prefetchLikelyNext(router: ZVRouter): void {
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === "function" ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
+  // Not before the page has loaded: until then the first page's own files come first.
+  const idle = (run: () => void) => {
+    const whenIdle = () =>
+      typeof requestIdleCallback === "function" ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
+    if (document.readyState === "complete") whenIdle();
+    else window.addEventListener("load", whenIdle, { once: true });
+  };
   let shown: string | undefined;
   const onChange = () => {
     const top = router.pages[router.pages.length - 1]?.routeName;

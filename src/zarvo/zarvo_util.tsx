@@ -1,7 +1,7 @@
 import { cloneElement, isValidElement, type ReactNode } from "react";
 import { createTheme, ThemeProvider, type Theme } from "@mui/material/styles";
 import type {} from "@mui/x-date-pickers/themeAugmentation";
-import { colord } from "colord";
+import { parseCssColor, toHexUpper } from "./css_color";
 import { query, type JsonValue } from "jsonpath-rfc9535";
 import type { MediaSize } from "./media";
 import type { TextEditingController } from "./text_editing_controller";
@@ -129,7 +129,9 @@ export const ZVTextEditingControllerExt = {
 
 /** The colour with its opacity replaced by `alpha` (0 to 1), as "#RRGGBB" or "#RRGGBBAA". */
 export function applyAlpha(color: string, alpha: number): string {
-  return colord(color).alpha(alpha).toHex().toUpperCase();
+  // A text that names no colour reads as black, as CSS colour libraries commonly do.
+  const rgba = parseCssColor(color) ?? { r: 0, g: 0, b: 0, a: 1 };
+  return toHexUpper({ ...rgba, a: Math.min(1, Math.max(0, alpha)) });
 }
 
 /** The current local date and time. */

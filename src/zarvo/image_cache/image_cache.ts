@@ -1,11 +1,8 @@
 import { cacheStorageBytes, type ImageBytesStore } from "./image_bytes_store";
-import {
-  ImageCacheIndex,
-  indexedDbPersistence,
-  loadBrowserSql,
-  type IndexPersistence,
-  type SqlLoader,
-} from "./image_cache_index";
+import type { ImageCacheIndex, IndexPersistence, SqlLoader } from "./image_cache_index";
+
+// The index's code comes with the engine, after the first picture: not in the first page's bundle.
+const indexModule = () => import("./image_cache_index");
 
 /** A downloaded file is used without asking the network for this long. */
 export const STALE_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
@@ -51,10 +48,12 @@ export class ZVImageCache {
 
   private openIndex(): Promise<ImageCacheIndex | undefined> {
     // Without an index (no SQLite, no storage) images still load, uncached.
-    this.index ??= ImageCacheIndex.open(this.opts.persistence, this.opts.loadSql).catch((error) => {
-      console.warn("The image cache is not available:", error);
-      return undefined;
-    });
+    this.index ??= indexModule()
+      .then(({ ImageCacheIndex }) => ImageCacheIndex.open(this.opts.persistence, this.opts.loadSql))
+      .catch((error) => {
+        console.warn("The image cache is not available:", error);
+        return undefined;
+      });
     return this.index;
   }
 
@@ -114,8 +113,11 @@ let shared: ZVImageCache | undefined;
 /** The app's one image cache: index in IndexedDB, bytes in Cache Storage. */
 export function defaultImageCache(): ZVImageCache {
   shared ??= new ZVImageCache({
-    persistence: indexedDbPersistence,
-    loadSql: loadBrowserSql,
+    persistence: {
+      load: async () => (await indexModule()).indexedDbPersistence.load(),
+      save: async (bytes) => (await indexModule()).indexedDbPersistence.save(bytes),
+    },
+    loadSql: async () => (await indexModule()).loadBrowserSql(),
     bytes: cacheStorageBytes,
     fetch: (url) => fetch(url),
     now: () => Date.now(),

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
-import { matchPath } from "react-router";
+import { matchPath } from "./path_match";
 
 /** What one navigation hands to a route's builder. */
 export interface ZVRouterState {
@@ -269,7 +269,7 @@ export class ZVRouter<N extends string = RouteName> {
 
   private routeAt(location: string): ZVRoute | undefined {
     const pathname = new URL(location, "http://local").pathname;
-    return this.routes.find((r) => matchPath({ path: r.path, end: true }, pathname));
+    return this.routes.find((r) => matchPath(r.path, pathname));
   }
 
   private get top(): PageEntry {
@@ -341,7 +341,7 @@ export class ZVRouter<N extends string = RouteName> {
     });
     const key = `p${this.nextKey++}`;
     for (const route of this.routes) {
-      const match = matchPath({ path: route.path, end: true }, url.pathname);
+      const match = matchPath(route.path, url.pathname);
       if (!match) continue;
       const state: ZVRouterState = {
         location,

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
-import LinearProgress from "@mui/material/LinearProgress";
 import type { ZVRouter } from "./nav";
+import { ZarvoTheme } from "../zarvo_theme";
 
 /**
  * A thin bar along the top of the frame while a navigation waits for its page's
@@ -9,18 +9,15 @@ import type { ZVRouter } from "./nav";
  */
 export function NavigationProgress({ router }: { router: ZVRouter }) {
   const preparing = useSyncExternalStore(router.subscribe, () => router.isPreparing);
+  const theme = ZarvoTheme.of();
   if (!preparing) return null;
   return (
-    <LinearProgress
+    <div
+      role="progressbar"
       aria-label="Opening the page"
       data-testid="navigation-progress"
-      sx={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2000,
-      }}
+      className="zv-navigation-progress"
+      style={{ color: theme.primary }}
     />
   );
 }

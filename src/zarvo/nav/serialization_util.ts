@@ -1,8 +1,5 @@
-import { colord, extend } from "colord";
-import namesPlugin from "colord/plugins/names";
+import { parseCssColor } from "../css_color";
 import { ZVUploadedFile } from "../uploaded_file";
-
-extend([namesPlugin]);
 
 /** The kinds of value that travel as text: route parameters and the fields of records. */
 export enum ParamType {
@@ -327,9 +324,9 @@ export function placeFromString(text: string): ZVPlace {
 const hex2 = (n: number) => Math.round(n).toString(16).padStart(2, "0");
 
 function colorChannels(text: string): string[] {
-  const c = colord(text);
-  if (!c.isValid()) throw new TypeError(`Not a CSS colour: "${text}"`);
-  const { r, g, b, a } = c.rgba;
+  const c = parseCssColor(text);
+  if (!c) throw new TypeError(`Not a CSS colour: "${text}"`);
+  const { r, g, b, a } = c;
   const pairs = [hex2(r), hex2(g), hex2(b)];
   if (a < 1) pairs.push(hex2(a * 255));
   return pairs;

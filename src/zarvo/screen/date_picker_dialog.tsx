@@ -1,4 +1,7 @@
 import { useState } from "react";
+// The picker's header is the only text in Roboto: the font comes with the picker.
+import "@fontsource/roboto/latin-400.css";
+import "@fontsource/roboto/latin-500.css";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";

@@ -1,3 +1,4 @@
+import { AppLogoImage } from "../../../components/app_logo/app_logo_image";
 import { AuthGroup } from "../../../backend/api_requests/auth_group";
 import { LoginResponseStruct } from "../../../backend/schema/structs/login_response_struct";
 import { Button2Widget } from "../../../components/button2/button2_widget";
@@ -21,7 +22,6 @@ import {
 import { LoginScreenModel } from "./login_screen_model";
 import styles from "./login_screen.module.css";
 
-const APP_LOGO = "/assets/images/app_logo_square.png";
 const NO_MEMBER_ACCESS = "This account does not have member access. Please contact the cooperative secretariat.";
 
 export function LoginScreenWidget() {
@@ -70,7 +70,7 @@ export function LoginScreenWidget() {
       <div className={styles.column}>
         <header className={styles.header}>
           <div className={styles.logoTile}>
-            <img src={APP_LOGO} alt="Marenta logo" className={styles.logo} />
+            <AppLogoImage className={styles.logo} />
           </div>
           <ZVText as="h1" variant="headlineLarge" size={34} weight={700} color="accent4">
             Kavenda

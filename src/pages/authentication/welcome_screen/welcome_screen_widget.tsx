@@ -1,3 +1,4 @@
+import { AppLogoImage } from "../../../components/app_logo/app_logo_image";
 import { ButtonWidget } from "../../../components/button/button_widget";
 import { ZVCachedNetworkImage } from "../../../zarvo/image_cache/cached_network_image";
 import {
@@ -16,8 +17,6 @@ import styles from "./welcome_screen.module.css";
 /** The hero photograph: a build-time setting, by default the copy served with the app. */
 export const WELCOME_PHOTO_URL: string = import.meta.env.VITE_WELCOME_PHOTO_URL || "/assets/images/welcome.jpg";
 
-export const APP_LOGO = "/assets/images/app_logo_square.png";
-
 const HERO_HEIGHT = 420;
 
 export function WelcomeScreenWidget() {
@@ -33,7 +32,7 @@ export function WelcomeScreenWidget() {
           <div data-testid="welcome-hero-fade" className={`${styles.fill} ${styles.fade}`} />
           <div className={styles.titles}>
             <div className={styles.logoTile}>
-              <img src={APP_LOGO} alt="Marenta logo" className={styles.logo} />
+              <AppLogoImage className={styles.logo} />
             </div>
             <ZVText variant="headlineLarge" size={34} weight={700}>
               Kavenda
