@@ -29,5 +29,14 @@ export default defineConfig({
   preview: { host: "127.0.0.1" },
   // Files are never inlined as data URLs: an inlined image or font would weigh on the
   // first page's code and could not be cached apart from it.
-  build: { chunkSizeWarningLimit: 800, manifest: true, assetsInlineLimit: 0 },
+  build: {
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      // The app's own modules do nothing on import but declare (style sheets aside), so an
+      // index module re-exporting a whole kit brings into a chunk only the pieces it uses.
+      treeshake: { moduleSideEffects: (id: string) => !/\/src\/.*\.tsx?$/.test(id) },
+    },
+  },
 });

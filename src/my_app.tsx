@@ -1,6 +1,9 @@
 import { useState } from "react";
 import CssBaseline from "@mui/material/CssBaseline";
-import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { createTheme, THEME_ID } from "@mui/material/styles";
+// The system's provider rather than Material's: the theme has no CSS variables, and
+// Material's provider would bring its CSS-variables machinery into the first page.
+import ThemeProvider from "@mui/system/ThemeProvider";
 import { AppStateNotifier, createRouter } from "./nav_routes";
 import { MobileFrame } from "./mobile_frame";
 import { PageStackView, RouterProvider, type ZVRouter } from "./zarvo/nav/nav";
@@ -34,7 +37,7 @@ export const muiTheme = createTheme({
 export function MyApp({ router: given }: { router?: ZVRouter }) {
   const [router] = useState(() => given ?? createRouter(AppStateNotifier.instance));
   return (
-    <ThemeProvider theme={muiTheme}>
+    <ThemeProvider themeId={THEME_ID} theme={muiTheme}>
       <CssBaseline />
       <RouterProvider router={router}>
         {/* The snack bars sit beside the page stack, so a bar outlives the page that showed it. */}

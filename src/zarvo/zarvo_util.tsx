@@ -9,6 +9,8 @@ import { ZarvoTheme, type TextStyle } from "./zarvo_theme";
 
 export { withoutNulls } from "./nav/nav";
 export type { SafeSetState } from "./zarvo_model";
+// In a module of its own: the records need it at start-up, without the rest of this file.
+export { castToType } from "./cast_to_type";
 
 /** Inner spacing on each side, in logical pixels; a missing side is 0. */
 export interface EdgeInsets {
@@ -65,39 +67,6 @@ export function getJsonField(value: unknown, path: string): unknown {
   if (matches.length === 0) return undefined;
   if (matches.length === 1) return matches[0];
   return [...matches];
-}
-
-interface CastTypes {
-  int: number;
-  double: number;
-  String: string;
-  bool: boolean;
-}
-
-/**
- * A decoded JSON value as the requested type, undefined for null or undefined.
- * An "int" accepts only whole numbers (5.0 is 5); a "double" any number. Any other
- * kind of value raises, as a failed cast would.
- */
-export function castToType<K extends keyof CastTypes>(value: unknown, type: K): CastTypes[K] | undefined {
-  if (value === null || value === undefined) return undefined;
-  const fits =
-    type === "int"
-      ? typeof value === "number" && Number.isInteger(value)
-      : type === "double"
-        ? typeof value === "number"
-        : type === "String"
-          ? typeof value === "string"
-          : typeof value === "boolean";
-  if (!fits) throw new TypeError(`${describeJson(value)} is not a subtype of type '${type}'`);
-  return value as CastTypes[K];
-}
-
-function describeJson(value: unknown): string {
-  if (typeof value === "number") return Number.isInteger(value) ? `int ${value}` : `double ${value}`;
-  if (typeof value === "string") return `String ${JSON.stringify(value)}`;
-  if (Array.isArray(value)) return "List";
-  return typeof value === "object" ? "Map" : typeof value;
 }
 
 /**

@@ -1,118 +1,27 @@
 import { useId, type CSSProperties, type ElementType, type FormEvent, type ReactNode } from "react";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
-import Info from "@mui/icons-material/Info";
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { useRouter } from "../nav/nav";
 import { ZarvoIconButton } from "../zv_widgets/zarvo_icon_button";
-import { TextStyleHelper, ZarvoTheme, type TextStyle } from "../zarvo_theme";
+import { ZarvoTheme } from "../zarvo_theme";
 import { ZVTapArea } from "./zv_tap_area";
 import { ZVTextField, type ZVTextFieldProps } from "./zv_text_field";
+import { textStyle, ZVText, type TextLook, type TextStyleName } from "./text";
 
-/** The theme's text styles by name. */
-export type TextStyleName =
-  | "displaySmall"
-  | "headlineLarge"
-  | "headlineMedium"
-  | "headlineSmall"
-  | "titleLarge"
-  | "titleMedium"
-  | "titleSmall"
-  | "labelLarge"
-  | "labelMedium"
-  | "labelSmall"
-  | "bodyLarge"
-  | "bodyMedium"
-  | "bodySmall";
-
-/** The theme's colour roles by name. */
-export type ColorRole =
-  | "primary"
-  | "secondary"
-  | "tertiary"
-  | "alternate"
-  | "primaryText"
-  | "secondaryText"
-  | "primaryBackground"
-  | "secondaryBackground"
-  | "accent2"
-  | "accent3"
-  | "accent4"
-  | "success"
-  | "warning"
-  | "error"
-  | "info"
-  | "onPrimary";
-
-/** A colour role of the theme, or a CSS colour text such as "#EFF6F2". */
-export type ZVColor = ColorRole | `#${string}` | `rgba(${string}`;
-
-export function resolveColor(color: ZVColor | undefined, theme = ZarvoTheme.of()): string | undefined {
-  if (color === undefined) return undefined;
-  return color.startsWith("#") || color.startsWith("rgba(") ? color : theme[color as ColorRole];
-}
-
-export interface TextLook {
-  /** The theme text style (default "bodyMedium"). */
-  variant?: TextStyleName;
-  color?: ZVColor;
-  size?: number;
-  weight?: number;
-  lineHeight?: number;
-}
-
-/** A theme text style with the overrides applied, as a style object. */
-export function textStyle({
-  variant = "bodyMedium",
-  color = "primaryText",
-  size,
-  weight,
-  lineHeight,
-}: TextLook): TextStyle {
-  const theme = ZarvoTheme.of();
-  return TextStyleHelper.override(theme[variant], {
-    color: resolveColor(color, theme),
-    fontSize: size,
-    fontWeight: weight,
-    lineHeight,
-  });
-}
-
-export interface ZVTextProps extends TextLook {
-  children: ReactNode;
-  /** The element (default "span", shown as a block unless `inline`). */
-  as?: ElementType;
-  inline?: boolean;
-  align?: CSSProperties["textAlign"];
-  /** Clamps to this many lines with an ellipsis. */
-  maxLines?: number;
-  id?: string;
-}
-
-/**
- * A text in one of the theme's styles and colours, with the few overrides screens
- * give (size, weight). Use it instead of spreading style overrides inline.
- *
- *     <ZVText as="h2" variant="titleLarge" weight={700}>Welcome Back</ZVText>
- */
-export function ZVText({ children, as: Tag = "span", inline = false, align, maxLines, id, ...look }: ZVTextProps) {
-  const clamp: CSSProperties =
-    maxLines !== undefined
-      ? { display: "-webkit-box", WebkitLineClamp: maxLines, WebkitBoxOrient: "vertical", overflow: "hidden" }
-      : {};
-  return (
-    <Tag
-      id={id}
-      style={{ ...textStyle(look), margin: 0, display: inline ? "inline" : "block", textAlign: align, ...clamp }}
-    >
-      {children}
-    </Tag>
-  );
-}
+export {
+  NoticeBox,
+  resolveColor,
+  textStyle,
+  ZVText,
+  type ColorRole,
+  type TextLook,
+  type TextStyleName,
+  type ZVColor,
+  type ZVTextProps,
+} from "./text";
 
 /**
  * A card's or a section's heading: a title over a line of explanation, 4 apart.
@@ -257,61 +166,6 @@ export function LabelledField({ label, labelVariant, help, ...field }: LabelledF
           </ZVText>
         </div>
       ) : null}
-    </div>
-  );
-}
-
-/**
- * A notice: an information icon ("info", blue border) or a warning sign
- * ("warning", amber tint), beside an optional bold title and its text.
- */
-export function NoticeBox({
-  kind = "info",
-  title,
-  radius = 10,
-  textColor = "secondaryText",
-  filledIcon = false,
-  fill,
-  children,
-}: {
-  kind?: "info" | "warning";
-  title?: string;
-  radius?: number;
-  textColor?: ZVColor;
-  /** The filled information symbol instead of the outlined one. */
-  filledIcon?: boolean;
-  /** A ground of its own instead of the kind's (none for "info", an amber tint for "warning"). */
-  fill?: ZVColor;
-  children: ReactNode;
-}) {
-  const theme = ZarvoTheme.of();
-  const info = kind === "info";
-  const color = info ? theme.info : theme.warning;
-  const Icon = info ? (filledIcon ? Info : InfoOutlined) : WarningAmberRounded;
-  return (
-    <div
-      role="note"
-      style={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: 12,
-        padding: 16,
-        border: `1px solid ${info ? color : `${color}66`}`,
-        background: resolveColor(fill, theme) ?? (info ? undefined : `${color}1A`),
-        borderRadius: radius,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 20, color, flexShrink: 0 }} />
-      <div>
-        {title ? (
-          <ZVText variant="bodyMedium" weight={700}>
-            {title}
-          </ZVText>
-        ) : null}
-        <ZVText variant="bodySmall" color={textColor}>
-          {children}
-        </ZVText>
-      </div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { ZVTitle } from "../page_title";
 import { ZarvoTheme } from "../zarvo_theme";
-import { resolveColor, type ZVColor } from "./shells";
+import { resolveColor, type ZVColor } from "./text";
 
 // What a tap lands on when a control takes it rather than the page.
 const CONTROLS =

@@ -6,7 +6,7 @@ import {
   ParamType,
   serializeParam,
 } from "../../../zarvo/nav/serialization_util";
-import { castToType } from "../../../zarvo/zarvo_util";
+import { castToType } from "../../../zarvo/cast_to_type";
 import { getDataList, getStructList, isJsonObject, type JsonMap } from "../util/schema_util";
 
 export type { JsonMap } from "../util/schema_util";

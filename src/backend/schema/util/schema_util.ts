@@ -1,4 +1,4 @@
-import { castToType } from "../../../zarvo/zarvo_util";
+import { castToType } from "../../../zarvo/cast_to_type";
 
 /** A decoded JSON object with text keys. */
 export type JsonMap = Record<string, unknown>;
