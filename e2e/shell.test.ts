@@ -47,7 +47,7 @@ describe("routes", () => {
       Account: SECONDARY_TEXT,
     });
     // A tap switches the tab without navigating.
-    await page.getByRole("button", { name: "Loan" }).click();
+    await page.getByRole("button", { name: "Loan", exact: true }).click();
     expect(
       await page.$eval(
         "nav[aria-label='Home tabs'] button[data-tab='LoanHistory'] span",
