@@ -134,7 +134,7 @@ describe("home tabs", () => {
     // The bar page's body: a rebuilt body is a new element without the mark.
     const body = page.locator(".zv-page > div > div:first-child");
     await body.evaluate((el) => el.setAttribute("data-seen", "1"));
-    await page.getByRole("button", { name: "Loan" }).click();
+    await page.getByRole("button", { name: "Loan", exact: true }).click();
     expect(await body.getAttribute("data-seen")).toBe("1");
     await page.getByRole("button", { name: "Passbook" }).click();
     await expect.poll(() => body.getAttribute("data-seen"), POLL).toBeNull();

@@ -57,8 +57,8 @@ try {
       process.stderr.write(`lighthouse ${name} run ${i + 1}/${RUNS}\n`);
     }
   }
-  const taps = await measureTaps(app.url);
-  printTables(lh, taps);
+  printLighthouse(lh);
+  printTaps(await measureTaps(app.url));
 } finally {
   for (const close of cleanups.reverse()) await close().catch(() => undefined);
   rmSync(work, { recursive: true, force: true });
@@ -179,7 +179,11 @@ async function tapToPaint(page, target, marker) {
     });
   }, marker);
   await target.click();
-  return page.evaluate(() => window.__tapToPaint);
+  // A page that never shows (or a browser that went down) ends the screen's figures, not the run.
+  return Promise.race([
+    page.evaluate(() => window.__tapToPaint),
+    new Promise((_, reject) => setTimeout(() => reject(new Error("no paint within 20 s")), 20_000)),
+  ]);
 }
 
 function median(values) {
@@ -188,7 +192,7 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function printTables(lh, taps) {
+function printLighthouse(lh) {
   const med = (name, key) => median((lh[name] ?? []).map((r) => r[key]));
   const metrics = [
     ["performance score", "score", (v) => String(v)],
@@ -209,6 +213,10 @@ function printTables(lh, taps) {
     const s = med("sign-in", key);
     console.log(`| ${label} | ${fmt(b)} | ${fmt(w)} | ${ratio(w, b)} | ${fmt(s)} | ${ratio(s, b)} |`);
   }
+}
+
+function printTaps(taps) {
+  const ratio = (v, base) => (base > 0 ? `${(v / base).toFixed(2)}x` : "-");
   console.log(`\nTap to next paint, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}\n`);
   console.log(`| screen | first visit | warm visit | first / warm |`);
   console.log(`|---|---:|---:|---:|`);
