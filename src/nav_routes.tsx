@@ -202,12 +202,22 @@ export const LIKELY_NEXT: Readonly<Partial<Record<string, readonly AppRouteName[
 
 /** Fetches the code of the likely next screens whenever the browser is idle after a page change. */
 function prefetchLikelyNext(router: ZVRouter): void {
-  // Not before the page has loaded: until then the first page's own files come first.
+  // Not before the first page has loaded and painted: until then its own files come first.
   const idle = (run: () => void) => {
     const whenIdle = () =>
       typeof requestIdleCallback === "function" ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
-    if (document.readyState === "complete") whenIdle();
-    else window.addEventListener("load", whenIdle, { once: true });
+    const afterPaint = () => {
+      if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes?.includes("paint"))
+        return whenIdle();
+      const observer = new PerformanceObserver((list) => {
+        if (list.getEntries().length === 0) return;
+        observer.disconnect();
+        whenIdle();
+      });
+      observer.observe({ type: "paint", buffered: true });
+    };
+    if (document.readyState === "complete") afterPaint();
+    else window.addEventListener("load", afterPaint, { once: true });
   };
   let shown: string | undefined;
   const onChange = () => {
