@@ -26,6 +26,18 @@ interface Found {
  */
 export async function expectAccessible(page: Page, allowed: AllowedViolation[] = []): Promise<void> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
+  // Colours read in the middle of a fade (a snack bar coming or going) are neither the start's nor
+  // the end's: let finite animations end first. Spinners run forever and are left running.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   const found = await page.evaluate(async (allowed: AllowedViolation[]): Promise<Found[]> => {
     type AxeNode = { target: string[]; failureSummary?: string };
     type AxeResult = { id: string; help: string; nodes: AxeNode[] };
