@@ -1,0 +1,251 @@
+/**
+ * Measures the home tabs in Chromium with the CPU slowed down four times through
+ * the DevTools protocol, and prints the figures: `npm run bench:tabs`.
+ *
+ * It builds the app against a local member service of its own and signs in as
+ * the approved demo member. Each measure is one entry of MEASURES; add a new one
+ * there (it gets a signed-in page and a DevTools session, and returns its figures).
+ */
+import { execFileSync } from "node:child_process";
+import { join } from "node:path";
+import { build } from "vite";
+import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
+import { startMemberService } from "../dev/member-service/server.ts";
+import { serveStatic } from "../e2e/static_server.ts";
+
+const CPU_SLOWDOWN = 4;
+const WIDTH = 390;
+const STAFF_ID = "TS/1005";
+const PASSWORD = process.env.MEMBER_SERVICE_DEMO_PASSWORD ?? "Kavenda@2026";
+
+export interface BenchContext {
+  browser: Browser;
+  appUrl: string;
+  /** A fresh page, signed in and on the dashboard, with the CPU slowed down. */
+  signedInPage(): Promise<{ page: Page; cdp: CDPSession }>;
+}
+
+export interface Measure {
+  name: string;
+  /** Figures by label, printed in order; a target line is printed when given. */
+  run(context: BenchContext): Promise<Array<[label: string, value: string, target?: string]>>;
+}
+
+// --- helpers ----------------------------------------------------------------
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
+const CORS = {
+  "access-control-allow-origin": "*",
+  "access-control-allow-headers": "authorization, content-type",
+  "access-control-allow-methods": "GET, OPTIONS",
+};
+
+/** A passbook of one scheme with `total` entries, ten a page, answered by the browser itself. */
+async function routeLargePassbook(page: Page, total: number): Promise<void> {
+  const scheme = { key: "bench", label: "Bench Savings", totalBalance: total * 1000 };
+  const totalPages = Math.ceil(total / 10);
+  await page.route("**/api/v1/app/passbook/schemes", (route) =>
+    route.request().method() === "OPTIONS"
+      ? route.fulfill({ status: 204, headers: CORS })
+      : route.fulfill({ json: { success: true, data: [scheme] }, headers: CORS }),
+  );
+  await page.route("**/api/v1/app/passbook/bench/entries?**", (route) => {
+    if (route.request().method() === "OPTIONS") return route.fulfill({ status: 204, headers: CORS });
+    const pageNo = Number(new URL(route.request().url()).searchParams.get("page"));
+    const entries = Array.from({ length: 10 }, (_, i) => {
+      const n = (pageNo - 1) * 10 + i + 1;
+      return {
+        id: `e${n}`,
+        date: "2026-11-25",
+        description: `Monthly savings deduction ${n}`,
+        amount: 25_000,
+        type: n % 7 === 0 ? "debit" : "credit",
+        balanceAfter: n * 25_000,
+      };
+    });
+    return route.fulfill({
+      json: {
+        success: true,
+        data: { scheme, entries, pagination: { page: pageNo, per_page: 10, total, total_pages: totalPages } },
+      },
+      headers: CORS,
+    });
+  });
+}
+
+// --- measures ---------------------------------------------------------------
+
+const loadMore: Measure = {
+  name: "Passbook: 50 load-more pages in a row on a 500-entry scheme",
+  async run({ signedInPage }) {
+    const { page } = await signedInPage();
+    await routeLargePassbook(page, 500);
+    await page.locator("nav button[data-tab='MemberPassbook']").click();
+    const rows = page.getByRole("region", { name: "Transactions" }).locator("li");
+    await rows.nth(9).waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __bench: { longTasks: number[]; taps: number[] } };
+      w.__bench = { longTasks: [], taps: [] };
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__bench.longTasks.push(e.duration);
+      }).observe({ type: "longtask" });
+      document.addEventListener("click", () => w.__bench.taps.push(performance.now()), true);
+    });
+    const nodes = () => page.evaluate(() => document.getElementsByTagName("*").length);
+    const nodesBefore = await nodes();
+    const clientTimes: number[] = [];
+    const totalTimes: number[] = [];
+    const beforeRequest: number[] = [];
+    for (let p = 2; p <= 50; p++) {
+      // Armed before the tap: the moment the DOM holds the new rows, the tap, and the request's network span.
+      await page.evaluate((expected) => {
+        const w = window as unknown as { __bench: { shownAt?: number } };
+        w.__bench.shownAt = undefined;
+        const list = document.querySelector("[aria-label='Transactions'] ul")!;
+        const observer = new MutationObserver(() => {
+          if (list.children.length < expected) return;
+          w.__bench.shownAt = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(list, { childList: true });
+      }, p * 10);
+      await page.getByRole("button", { name: "Load more transactions" }).click();
+      await page.waitForFunction(() => (window as unknown as { __bench: { shownAt?: number } }).__bench.shownAt);
+      const figures = await page.evaluate((p) => {
+        const w = window as unknown as { __bench: { shownAt: number; taps: number[] } };
+        const entry = performance
+          .getEntriesByType("resource")
+          .filter((e) => e.name.includes(`/entries?page=${p}&`))
+          .at(-1) as PerformanceResourceTiming | undefined;
+        const tap = w.__bench.taps.at(-1)!;
+        return {
+          total: w.__bench.shownAt - tap,
+          network: entry ? entry.responseEnd - entry.startTime : 0,
+          beforeRequest: entry ? entry.startTime - tap : 0,
+        };
+      }, p);
+      totalTimes.push(figures.total);
+      clientTimes.push(figures.total - figures.network);
+      beforeRequest.push(figures.beforeRequest);
+    }
+    await page.getByRole("button", { name: "Load more transactions" }).waitFor({ state: "detached" });
+    const rowCount = await rows.count();
+    const nodesAfter = await nodes();
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks,
+    );
+    await page.context().close();
+    return [
+      ["rows at the end", String(rowCount)],
+      ["p95 tap to new rows (with the network)", ms(percentile(totalTimes, 95))],
+      ["p95 added client time", ms(percentile(clientTimes, 95)), "under 50 ms"],
+      ["slowest added client time", ms(Math.max(...clientTimes))],
+      ["  of which p95 tap to request", ms(percentile(beforeRequest, 95))],
+      [
+        "long tasks over 50 ms",
+        `${longTasks.filter((d) => d > 50).length} (longest ${ms(Math.max(0, ...longTasks))})`,
+        "none",
+      ],
+      ["DOM nodes per row", ((nodesAfter - nodesBefore) / (rowCount - 10)).toFixed(1)],
+    ];
+  },
+};
+
+const TABS = ["MemberPassbook", "LoanHistory", "MemberDashboard", "PaymentHistory", "ProfileAndSettings"] as const;
+const TAB_READY: Record<(typeof TABS)[number], string> = {
+  MemberPassbook: "E-Passbook",
+  LoanHistory: "Loan History",
+  MemberDashboard: "Account Summary",
+  PaymentHistory: "Payment History",
+  ProfileAndSettings: "Security & Account",
+};
+
+const tabCycles: Measure = {
+  name: "Home tabs: 20 cycles through the five tabs",
+  async run({ signedInPage }) {
+    const { page, cdp } = await signedInPage();
+    const heaps: number[] = [];
+    const cycleTimes: number[] = [];
+    for (let cycle = 1; cycle <= 20; cycle++) {
+      const start = Date.now();
+      for (const tab of TABS) {
+        await page.locator(`nav button[data-tab='${tab}']`).click();
+        await page.getByText(TAB_READY[tab], { exact: true }).first().waitFor();
+        await page.waitForLoadState("networkidle");
+      }
+      cycleTimes.push(Date.now() - start);
+      heaps.push(await heapAfterGc(cdp));
+    }
+    await page.context().close();
+    const growth = (heaps[19] / heaps[0] - 1) * 100;
+    return [
+      ["heap after GC, cycle 1", `${(heaps[0] / 1e6).toFixed(2)} MB`],
+      ["heap after GC, cycle 20", `${(heaps[19] / 1e6).toFixed(2)} MB`],
+      ["heap growth, cycle 20 vs 1", `${growth.toFixed(1)} %`, "within 10 %"],
+      ["heap after GC by cycle (MB)", heaps.map((h) => (h / 1e6).toFixed(2)).join(" ")],
+      ["median cycle time (with the network)", ms(percentile(cycleTimes, 50))],
+    ];
+  },
+};
+
+export const MEASURES: Measure[] = [loadMore, tabCycles];
+
+// --- the run ----------------------------------------------------------------
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
+}
+
+async function main() {
+  const service = await startMemberService({});
+  process.env.VITE_MEMBER_SERVICE_URL = service.url;
+  const outDir = join(process.cwd(), "node_modules", ".bench-dist");
+  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  const app = await serveStatic(outDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
+  const context: BenchContext = {
+    browser,
+    appUrl: app.url,
+    async signedInPage() {
+      const page = await (await browser.newContext({ viewport: { width: WIDTH, height: 844 } })).newPage();
+      await page.goto(`${app.url}/`);
+      await page.getByRole("button", { name: "Log In" }).click();
+      await page.getByLabel("Staff ID Number").fill(STAFF_ID);
+      await page.getByLabel("Password", { exact: true }).fill(PASSWORD);
+      await page.getByRole("button", { name: "Access Account" }).click();
+      await page.getByText("Account Summary").waitFor();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      return { page, cdp };
+    },
+  };
+  console.log(`Chromium ${browser.version()}, CPU slowed down ${CPU_SLOWDOWN}x, ${WIDTH} px wide`);
+  try {
+    for (const measure of MEASURES) {
+      console.log(`\n${measure.name}`);
+      for (const [label, value, target] of await measure.run(context)) {
+        console.log(`  ${label.padEnd(40)} ${value}${target ? `   (target: ${target})` : ""}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await service.close();
+  }
+}
+
+await main();
