@@ -40,7 +40,7 @@ function LoanCard({ title, status, badgeTone, rows }: LoanCardProps) {
         <ZVText variant="titleSmall" color="primaryText" maxLines={1}>
           {title}
         </ZVText>
-        <span className={`${styles.badge} ${styles[badgeTone]}`}>
+        <span data-status-badge="" className={`${styles.badge} ${styles[badgeTone]}`}>
           <ZVText inline variant="labelSmall" color="primaryBackground">
             {status}
           </ZVText>
@@ -122,7 +122,7 @@ export function LoanHistoryWidget() {
           </ZVText>
         </header>
         <div className={styles.content}>
-          <div className={styles.tiles}>
+          <div className={styles.tiles} data-summary-tiles="">
             <div>
               {wrapWithModel(
                 model.summaryStatModel1,

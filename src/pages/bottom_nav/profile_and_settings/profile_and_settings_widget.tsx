@@ -83,7 +83,7 @@ export function ProfileAndSettingsWidget() {
           )}
         </ZVTapArea>
         <ZVTapArea onTap={() => void signOut({ router, safeSetState })}>
-          <div className={styles.logOut}>
+          <div className={styles.logOut} data-log-out="">
             <div className={styles.logOutTile}>
               <Logout className={styles.logOutIcon} />
             </div>
