@@ -32,6 +32,7 @@ import {
   type FailureStyle,
   type LoadContext,
 } from "../../../screen_kit";
+import type { ZarvoDynamicModels } from "../../../zarvo/zarvo_model";
 import { MemberPassbookModel } from "./member_passbook_model";
 import styles from "./member_passbook.module.css";
 
@@ -71,6 +72,25 @@ const LedgerRow = memo(function LedgerRow({
       isCredit={isEqualString(e.type, "credit")}
       balance={formatNaira(e.balanceAfter)}
     />,
+  );
+});
+
+/** The rows, drawn again only when the ledger itself is replaced or extended. */
+const LedgerRows = memo(function LedgerRows({
+  ledger,
+  models,
+}: {
+  ledger: readonly PassbookLedgerEntryStruct[];
+  models: ZarvoDynamicModels<PassbookEntry2Model>;
+}) {
+  return (
+    <ul className={styles.rows}>
+      {ledger.map((e, i) => (
+        <li key={i}>
+          <LedgerRow entry={e} model={models.getModel(String(i), i)} />
+        </li>
+      ))}
+    </ul>
   );
 });
 
@@ -256,13 +276,7 @@ export function MemberPassbookWidget() {
                 </ZVText>
               </div>
             ) : (
-              <ul className={styles.rows}>
-                {app.passbookLedger.map((e, i) => (
-                  <li key={i}>
-                    <LedgerRow entry={e} model={model.passbookEntry2Models.getModel(String(i), i)} />
-                  </li>
-                ))}
-              </ul>
+              <LedgerRows ledger={app.passbookLedger} models={model.passbookEntry2Models} />
             )}
             {model.hasMore ? (
               <div className={styles.more}>
