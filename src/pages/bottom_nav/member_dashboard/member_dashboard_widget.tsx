@@ -181,9 +181,11 @@ export function MemberDashboardWidget() {
                   onClick={() => router.pushNamed(route)}
                 >
                   <Icon className={styles.quickIcon} />
-                  <ZVText inline variant="bodySmall" weight={500} color="primaryText" maxLines={1}>
-                    {label}
-                  </ZVText>
+                  <span className={styles.quickLabel}>
+                    <ZVText inline variant="bodySmall" weight={500} color="primaryText">
+                      {label}
+                    </ZVText>
+                  </span>
                 </button>
               ))}
             </div>
