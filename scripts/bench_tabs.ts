@@ -21,8 +21,11 @@ const PASSWORD = process.env.MEMBER_SERVICE_DEMO_PASSWORD ?? "Kavenda@2026";
 export interface BenchContext {
   browser: Browser;
   appUrl: string;
-  /** A fresh page, signed in and on the dashboard, with the CPU slowed down. */
-  signedInPage(): Promise<{ page: Page; cdp: CDPSession }>;
+  /**
+   * A fresh page, signed in and on the dashboard, with the CPU slowed down.
+   * `jitless`: in a second Chromium whose JavaScript engine compiles nothing.
+   */
+  signedInPage(options?: { jitless?: boolean }): Promise<{ page: Page; cdp: CDPSession }>;
 }
 
 export interface Measure {
@@ -41,6 +44,8 @@ function percentile(values: number[], p: number): number {
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  // The browser keeps up to 250 resource timings per page; they are its own, not the app's.
+  await cdp.send("Runtime.evaluate", { expression: "performance.clearResourceTimings()" });
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
@@ -88,6 +93,13 @@ async function routeLargePassbook(page: Page, total: number): Promise<void> {
 
 // --- measures ---------------------------------------------------------------
 
+/** What the load-more measure keeps in the page. */
+interface Bench {
+  longTasks: Array<{ start: number; duration: number }>;
+  taps: number[];
+  shown?: Promise<number>;
+}
+
 const loadMore: Measure = {
   name: "Passbook: 50 load-more pages in a row on a 500-entry scheme",
   async run({ signedInPage }) {
@@ -97,10 +109,10 @@ const loadMore: Measure = {
     const rows = page.getByRole("region", { name: "Transactions" }).locator("li");
     await rows.nth(9).waitFor();
     await page.evaluate(() => {
-      const w = window as unknown as { __bench: { longTasks: number[]; taps: number[] } };
+      const w = window as unknown as { __bench: Bench };
       w.__bench = { longTasks: [], taps: [] };
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__bench.longTasks.push(e.duration);
+        for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: "longtask" });
       document.addEventListener("click", () => w.__bench.taps.push(performance.now()), true);
     });
@@ -109,44 +121,56 @@ const loadMore: Measure = {
     const clientTimes: number[] = [];
     const totalTimes: number[] = [];
     const beforeRequest: number[] = [];
+    const windows: Array<[number, number]> = [];
     for (let p = 2; p <= 50; p++) {
-      // Armed before the tap: the moment the DOM holds the new rows, the tap, and the request's network span.
-      await page.evaluate((expected) => {
-        const w = window as unknown as { __bench: { shownAt?: number } };
-        w.__bench.shownAt = undefined;
+      // Armed before the tap: the moment the DOM holds the new rows. The tap is a real
+      // mouse click on the button's place, so no test-tool query runs in the page meanwhile.
+      const at = await page.evaluate((expected) => {
+        const w = window as unknown as { __bench: Bench };
         const list = document.querySelector("[aria-label='Transactions'] ul")!;
-        const observer = new MutationObserver(() => {
-          if (list.children.length < expected) return;
-          w.__bench.shownAt = performance.now();
-          observer.disconnect();
+        w.__bench.shown = new Promise<number>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (list.children.length < expected) return;
+            observer.disconnect();
+            resolve(performance.now());
+          });
+          observer.observe(list, { childList: true });
         });
-        observer.observe(list, { childList: true });
+        const button = document.querySelector("[aria-label='Transactions'] [role='button']")!;
+        button.scrollIntoView({ block: "center" });
+        const box = button.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       }, p * 10);
-      await page.getByRole("button", { name: "Load more transactions" }).click();
-      await page.waitForFunction(() => (window as unknown as { __bench: { shownAt?: number } }).__bench.shownAt);
-      const figures = await page.evaluate((p) => {
-        const w = window as unknown as { __bench: { shownAt: number; taps: number[] } };
+      await page.mouse.click(at.x, at.y);
+      const figures = await page.evaluate(async (p) => {
+        const w = window as unknown as { __bench: Bench };
+        const shown = await w.__bench.shown!;
+        const tap = w.__bench.taps.at(-1)!;
         const entry = performance
           .getEntriesByType("resource")
           .filter((e) => e.name.includes(`/entries?page=${p}&`))
           .at(-1) as PerformanceResourceTiming | undefined;
-        const tap = w.__bench.taps.at(-1)!;
         return {
-          total: w.__bench.shownAt - tap,
+          tap,
+          shown,
           network: entry ? entry.responseEnd - entry.startTime : 0,
           beforeRequest: entry ? entry.startTime - tap : 0,
         };
       }, p);
-      totalTimes.push(figures.total);
-      clientTimes.push(figures.total - figures.network);
+      const total = figures.shown - figures.tap;
+      totalTimes.push(total);
+      clientTimes.push(total - figures.network);
       beforeRequest.push(figures.beforeRequest);
+      windows.push([figures.tap, figures.shown]);
     }
     await page.getByRole("button", { name: "Load more transactions" }).waitFor({ state: "detached" });
     const rowCount = await rows.count();
     const nodesAfter = await nodes();
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks,
-    );
+    const allLongTasks = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.longTasks);
+    // Only the tasks that ran between a tap and its rows.
+    const longTasks = allLongTasks
+      .filter((t) => windows.some(([from, to]) => t.start < to && t.start + t.duration > from))
+      .map((t) => t.duration);
     await page.context().close();
     return [
       ["rows at the end", String(rowCount)],
@@ -173,35 +197,40 @@ const TAB_READY: Record<(typeof TABS)[number], string> = {
   ProfileAndSettings: "Security & Account",
 };
 
-const tabCycles: Measure = {
-  name: "Home tabs: 20 cycles through the five tabs",
-  async run({ signedInPage }) {
-    const { page, cdp } = await signedInPage();
-    const heaps: number[] = [];
-    const cycleTimes: number[] = [];
-    for (let cycle = 1; cycle <= 20; cycle++) {
-      const start = Date.now();
-      for (const tab of TABS) {
-        await page.locator(`nav button[data-tab='${tab}']`).click();
-        await page.getByText(TAB_READY[tab], { exact: true }).first().waitFor();
-        await page.waitForLoadState("networkidle");
+/** Twenty cycles through the five tabs, the heap measured after a forced collection at the end of each. */
+function tabCycles(jitless: boolean): Measure {
+  return {
+    name: `Home tabs: 20 cycles through the five tabs${jitless ? ", JavaScript engine without its compilers" : ""}`,
+    async run({ signedInPage }) {
+      const { page, cdp } = await signedInPage({ jitless });
+      const heaps: number[] = [];
+      const cycleTimes: number[] = [];
+      for (let cycle = 1; cycle <= 20; cycle++) {
+        const start = Date.now();
+        for (const tab of TABS) {
+          await page.locator(`nav button[data-tab='${tab}']`).click();
+          await page.getByText(TAB_READY[tab], { exact: true }).first().waitFor();
+          await page.waitForLoadState("networkidle");
+        }
+        cycleTimes.push(Date.now() - start);
+        heaps.push(await heapAfterGc(cdp));
       }
-      cycleTimes.push(Date.now() - start);
-      heaps.push(await heapAfterGc(cdp));
-    }
-    await page.context().close();
-    const growth = (heaps[19] / heaps[0] - 1) * 100;
-    return [
-      ["heap after GC, cycle 1", `${(heaps[0] / 1e6).toFixed(2)} MB`],
-      ["heap after GC, cycle 20", `${(heaps[19] / 1e6).toFixed(2)} MB`],
-      ["heap growth, cycle 20 vs 1", `${growth.toFixed(1)} %`, "within 10 %"],
-      ["heap after GC by cycle (MB)", heaps.map((h) => (h / 1e6).toFixed(2)).join(" ")],
-      ["median cycle time (with the network)", ms(percentile(cycleTimes, 50))],
-    ];
-  },
-};
+      await page.context().close();
+      const growth = (heaps[19] / heaps[0] - 1) * 100;
+      return [
+        ["heap after GC, cycle 1", `${(heaps[0] / 1e6).toFixed(2)} MB`],
+        ["heap after GC, cycle 20", `${(heaps[19] / 1e6).toFixed(2)} MB`],
+        ["heap growth, cycle 20 vs 1", `${growth.toFixed(1)} %`, "within 10 %"],
+        ["heap after GC by cycle (MB)", heaps.map((h) => (h / 1e6).toFixed(2)).join(" ")],
+        ["median cycle time (with the network)", ms(percentile(cycleTimes, 50))],
+      ];
+    },
+  };
+}
 
-export const MEASURES: Measure[] = [loadMore, tabCycles];
+// The optimising compilers keep adding code and type feedback to the heap for the
+// first few dozen cycles; the run without them shows what the app itself keeps.
+export const MEASURES: Measure[] = [loadMore, tabCycles(false), tabCycles(true)];
 
 // --- the run ----------------------------------------------------------------
 
@@ -216,12 +245,16 @@ async function main() {
   const outDir = join(process.cwd(), "node_modules", ".bench-dist");
   await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const app = await serveStatic(outDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
+  const launch = (extra: string[] = []) =>
+    chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run", ...extra] });
+  const browser = await launch();
+  let jitlessBrowser: Browser | undefined;
   const context: BenchContext = {
     browser,
     appUrl: app.url,
-    async signedInPage() {
-      const page = await (await browser.newContext({ viewport: { width: WIDTH, height: 844 } })).newPage();
+    async signedInPage({ jitless = false } = {}) {
+      const from = jitless ? (jitlessBrowser ??= await launch(["--js-flags=--jitless"])) : browser;
+      const page = await (await from.newContext({ viewport: { width: WIDTH, height: 844 } })).newPage();
       await page.goto(`${app.url}/`);
       await page.getByRole("button", { name: "Log In" }).click();
       await page.getByLabel("Staff ID Number").fill(STAFF_ID);
@@ -243,6 +276,7 @@ async function main() {
     }
   } finally {
     await browser.close();
+    await jitlessBrowser?.close();
     await app.close();
     await service.close();
   }
