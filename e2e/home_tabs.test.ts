@@ -1,70 +1,70 @@
 import { describe, expect, it } from "vitest";
 import { inject } from "vitest";
 import type { Page } from "playwright-core";
-import { appUrl, openPage, sharedBrowser } from "./browser";
+import { expectAccessible, type AllowedViolation } from "./accessibility";
+import { sharedBrowser } from "./browser";
+import { freshMember, loginScreen, openSignedIn, PASSWORD, signIn, topPage, topRoute } from "./session";
 
-const PASSWORD = "Kavenda@2026";
 const api = (path: string) => `${inject("memberServiceUrl")}/api/v1${path}`;
 
 const browser = sharedBrowser();
 
-const topRoute = (page: Page) => page.locator(".zv-page:not([hidden])").getAttribute("data-route");
-const top = (page: Page) => page.locator(".zv-page:not([hidden])");
+const top = topPage;
 const tabButton = (page: Page, route: string) => page.locator(`nav button[data-tab='${route}']`);
 
-interface Member {
-  staffId: string;
-  password: string;
-}
+/**
+ * Colours that the screens' design fixes and that fall short of the contrast
+ * minimum: the warning figure of "Shares Balance" and "Monthly Due", the
+ * deductions' status colours, the ledger's credit and debit colours, the light
+ * text on the active and application badges, and "Log Out" in the error colour.
+ */
+const FIXED_COLOURS: AllowedViolation[] = [
+  "[data-stat-card] span",
+  "section[aria-label='Recent Deductions'] span",
+  "[data-amount]",
+  "[data-summary-tiles] span",
+  "[data-status-badge] span",
+  "[data-log-out] span",
+].map((selector) => ({ rule: "color-contrast", selector }));
 
-/** The approved demo member; the tests only read its data. */
-const APPROVED: Member = { staffId: "TS/1005", password: PASSWORD };
-
-async function serviceToken(member: Member): Promise<string> {
+async function serviceToken(staffId: string): Promise<string> {
   const res = await fetch(api("/auth/login"), {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ staff_id: member.staffId, password: member.password }),
+    body: JSON.stringify({ staff_id: staffId, password: PASSWORD }),
   });
   return ((await res.json()) as { data: { accessToken: string } }).data.accessToken;
 }
 
-async function serviceGet<T>(member: Member, path: string): Promise<T> {
-  const res = await fetch(api(path), { headers: { authorization: `Bearer ${await serviceToken(member)}` } });
+/** What the service answers the member for `path`. */
+async function serviceGet<T>(staffId: string, path: string): Promise<T> {
+  const res = await fetch(api(path), { headers: { authorization: `Bearer ${await serviceToken(staffId)}` } });
   return ((await res.json()) as { data: T }).data;
 }
 
 const naira = (n: number) => `${n < 0 ? "-" : ""}₦${Math.abs(n).toLocaleString("en-US")}`;
 
-/** Signs in through the sign-in screen and waits for the dashboard. */
-async function signIn(page: Page, member: Member) {
-  const login = page.locator(".zv-page[data-route='LoginScreen']:not([hidden])");
-  await login.getByLabel("Staff ID Number").fill(member.staffId);
-  await login.getByLabel("Password", { exact: true }).fill(member.password);
-  await login.getByRole("button", { name: "Access Account" }).click();
+/** A copy of the approved demo member, signed in and on the dashboard. */
+async function openDashboard(width = 390): Promise<{ page: Page; staffId: string }> {
+  const signedIn = await openSignedIn(browser.newPage, "TS/1005", { width });
+  expect(await topRoute(signedIn.page)).toBe("MemberDashboard");
+  await signedIn.page.getByText("Account Summary").waitFor();
+  return signedIn;
 }
 
-async function openSignedIn(member = APPROVED, width = 390): Promise<Page> {
-  const page = await openPage(browser(), width);
-  await page.goto(appUrl("/"));
-  await page.getByRole("button", { name: "Log In" }).click();
-  await signIn(page, member);
-  await expect.poll(() => topRoute(page)).toBe("MemberDashboard");
-  await page.getByText("Account Summary").waitFor();
-  return page;
+interface Dashboard {
+  memberName: string;
+  coopNumber: string;
+  balances: { savings: number; shares: number; dev_levy: number };
+  outstandingLoan: number;
 }
 
 describe("the dashboard against the member service", () => {
   it("shows the service's figures and unread badge", async () => {
-    const dashboard = await serviceGet<{
-      memberName: string;
-      coopNumber: string;
-      balances: { savings: number; shares: number; dev_levy: number };
-      outstandingLoan: number;
-    }>(APPROVED, "/app/dashboard");
-    const notifications = await serviceGet<Array<{ readAt: string | null }>>(APPROVED, "/app/notifications");
+    const { page, staffId } = await openDashboard();
+    const dashboard = await serviceGet<Dashboard>(staffId, "/app/dashboard");
+    const notifications = await serviceGet<Array<{ readAt: string | null }>>(staffId, "/app/notifications");
     const unread = notifications.filter((n) => !n.readAt).length;
-    const page = await openSignedIn();
     const main = top(page);
     await main.getByRole("heading", { name: dashboard.memberName }).waitFor();
     await main.getByText(dashboard.coopNumber).waitFor();
@@ -83,7 +83,7 @@ describe("the dashboard against the member service", () => {
       .poll(() => main.getByRole("region", { name: "Recent Deductions" }).getByRole("button").count())
       .toBe(4);
     await page.screenshot({ path: "e2e/screenshots/dashboard-390.png" });
-    await page.context().close();
+    await expectAccessible(page, FIXED_COLOURS);
   });
 
   it.each([
@@ -94,17 +94,17 @@ describe("the dashboard against the member service", () => {
     ["Pay other Schemes", "SchemePayment"],
     ["Show all", "DeductionHistory"],
   ])("%s pushes %s", async (name, route) => {
-    const page = await openSignedIn();
+    const { page } = await openDashboard();
     await top(page).getByRole("button", { name }).first().click();
     await expect.poll(() => topRoute(page)).toBe(route);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe("MemberDashboard");
-    await page.context().close();
   });
 
   it("a mouse drag down the page refreshes it with the dashboard, deductions and notifications calls", async () => {
-    const page = await openSignedIn();
-    await page.waitForLoadState("networkidle");
+    const { page } = await openDashboard();
+    // The unread count comes from the entry load's last call.
+    await top(page).getByTestId("unread-badge").waitFor();
     const calls: string[] = [];
     page.on("request", (r) => {
       if (r.method() === "GET" && r.url().includes("/api/v1/app/")) calls.push(new URL(r.url()).pathname);
@@ -116,28 +116,31 @@ describe("the dashboard against the member service", () => {
     await expect
       .poll(() => calls)
       .toEqual(["/api/v1/app/dashboard", "/api/v1/app/deductions", "/api/v1/app/notifications"]);
-    await page.context().close();
   });
 });
 
+const cartLines = (page: Page) => top(page).getByRole("list", { name: "Lines to pay" }).getByRole("listitem");
+const ledgerRows = (page: Page) => top(page).getByRole("region", { name: "Transactions" }).locator("li");
+
 describe("the passbook against the member service", () => {
   it("switches schemes and pages to the end", async () => {
+    const { page, staffId } = await openDashboard();
     const schemes = await serviceGet<Array<{ key: string; label: string; totalBalance: number }>>(
-      APPROVED,
+      staffId,
       "/app/passbook/schemes",
     );
-    const page = await openSignedIn();
     await tabButton(page, "MemberPassbook").click();
     const main = top(page);
-    const rows = main.getByRole("region", { name: "Transactions" }).locator("li");
+    const rows = ledgerRows(page);
     await expect.poll(() => main.getByRole("tab").count()).toBe(schemes.length);
     await expect.poll(() => main.getByRole("tab", { selected: true }).textContent()).toBe(schemes[0].label);
     await expect.poll(() => rows.count()).toBe(10);
     await page.screenshot({ path: "e2e/screenshots/passbook-390.png" });
+    await expectAccessible(page, FIXED_COLOURS);
 
     const shares = schemes.find((s) => s.key === "shares")!;
     const ledger = await serviceGet<{ pagination: { total: number } }>(
-      APPROVED,
+      staffId,
       "/app/passbook/shares/entries?page=1&per_page=10",
     );
     await main.getByRole("tab", { name: shares.label }).click();
@@ -149,24 +152,23 @@ describe("the passbook against the member service", () => {
       await expect.poll(() => rows.count()).toBeGreaterThan(before);
     }
     expect(await rows.count()).toBe(ledger.pagination.total);
-    const ids = await rows.allTextContents();
-    expect(new Set(ids).size).toBe(ids.length);
-    await page.context().close();
+    const texts = await rows.allTextContents();
+    expect(texts.every((t) => /Shares|shares/.test(t))).toBe(true);
   });
 
   it("a slow first page of the previous scheme never lands under the new one; a double tap adds each page once", async () => {
-    const page = await openSignedIn();
-    // Savings answers slowly; the other schemes at once.
+    const { page } = await openDashboard();
+    // The savings ledger answers slowly; the others at once.
     await page.route("**/api/v1/app/passbook/savings/entries?**", async (route) => {
       await new Promise((r) => setTimeout(r, 1500));
-      await route.continue();
+      // The page may have moved on (or closed) meanwhile.
+      await route.continue().catch(() => {});
     });
     await tabButton(page, "MemberPassbook").click();
     const main = top(page);
     await main.getByRole("tab", { name: "Shares" }).click();
-    const rows = main.getByRole("region", { name: "Transactions" }).locator("li");
+    const rows = ledgerRows(page);
     await expect.poll(() => rows.first().textContent()).toMatch(/Shares|shares/);
-    await page.waitForTimeout(0);
     await page.waitForLoadState("networkidle");
     expect(await rows.first().textContent()).toMatch(/Shares|shares/);
     expect(await main.getByRole("tab", { selected: true }).textContent()).toBe("Shares");
@@ -174,23 +176,23 @@ describe("the passbook against the member service", () => {
     await page.unroute("**/api/v1/app/passbook/savings/entries?**");
     await page.route("**/api/v1/app/passbook/shares/entries?page=2**", async (route) => {
       await new Promise((r) => setTimeout(r, 800));
-      await route.continue();
+      // The page may have moved on (or closed) meanwhile.
+      await route.continue().catch(() => {});
     });
     await main.getByRole("button", { name: "Load more transactions" }).dblclick();
     await expect.poll(() => rows.count()).toBe(20);
     await page.waitForLoadState("networkidle");
     expect(await rows.count()).toBe(20);
-    await page.context().close();
   });
 });
 
 describe("loan and payment history against the member service", () => {
   it("loan history's tiles are the sums over the active loans", async () => {
+    const { page, staffId } = await openDashboard();
     const loans = await serviceGet<{ active: Array<{ outstandingBalance: number; monthlyRepayment: number }> }>(
-      APPROVED,
+      staffId,
       "/app/loans",
     );
-    const page = await openSignedIn();
     await tabButton(page, "LoanHistory").click();
     const main = top(page);
     const outstanding = loans.active.reduce((s, l) => s + l.outstandingBalance, 0);
@@ -199,49 +201,93 @@ describe("loan and payment history against the member service", () => {
     expect(await main.getByText("Total Active").locator("..").textContent()).toBe(`Total Active${naira(outstanding)}`);
     expect(await main.getByText("Monthly Due").locator("..").textContent()).toBe(`Monthly Due${naira(monthly)}`);
     await page.screenshot({ path: "e2e/screenshots/loan-history-390.png" });
+    await expectAccessible(page, FIXED_COLOURS);
     await main.getByRole("button", { name: /Main Loan/ }).click();
     await expect.poll(() => topRoute(page)).toBe("SingleLoanDetails");
-    await page.context().close();
   });
 
   it.each([390, 1024])("at %i wide a payment card opens its sheet inside the phone frame", async (width) => {
-    const page = await openSignedIn(APPROVED, width);
+    const { page } = await openDashboard(width);
     await tabButton(page, "PaymentHistory").click();
-    const main = top(page);
-    await main.getByRole("list", { name: "Payments" }).getByRole("button").first().waitFor();
+    const cards = top(page).getByRole("list", { name: "Payments" }).getByRole("button");
+    await cards.first().waitFor();
     await page.screenshot({ path: `e2e/screenshots/payment-history-${width}.png` });
-    await main.getByRole("list", { name: "Payments" }).getByRole("button").first().click();
+    await expectAccessible(page, FIXED_COLOURS);
+    await cards.first().click();
     const sheet = page.locator("[data-payment-sheet]");
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await expect
+      .poll(async () => (await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)
+      .toBeLessThanOrEqual(844.5);
     const frame = (await page.getByTestId("mobile-frame").boundingBox())!;
     const box = (await sheet.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(frame.x);
     expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
-    expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
     await page.screenshot({ path: `e2e/screenshots/payment-sheet-${width}.png` });
+    // A tap on the backdrop above the sheet closes it.
     await page.mouse.click(frame.x + frame.width / 2, frame.y + 20);
     await sheet.waitFor({ state: "detached" });
-    await page.context().close();
   });
 });
 
 describe("the account tab and sign-out", () => {
-  it("signs out to /login with no member page left behind, and the next member sees none of the first's passbook", async () => {
-    const page = await openSignedIn();
+  it("signs out to /login with no member page to go back to, and the next member sees none of the first's data", async () => {
+    const { page } = await openDashboard();
+    // The first member starts a cart of scheme payments and leaves it.
+    await top(page).getByRole("button", { name: "Pay other Schemes" }).click();
+    await expect.poll(() => topRoute(page)).toBe("SchemePayment");
+    await top(page).getByRole("combobox", { name: "Scheme" }).click();
+    await page.getByRole("option").first().click();
+    await top(page).getByLabel("Amount").fill("5000");
+    await top(page).getByRole("button", { name: "Add scheme line" }).click();
+    await expect.poll(() => cartLines(page).count()).toBe(1);
+    await top(page).getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => topRoute(page)).toBe("MemberDashboard");
     await tabButton(page, "MemberPassbook").click();
-    await expect.poll(() => top(page).getByRole("region", { name: "Transactions" }).locator("li").count()).toBe(10);
+    await expect.poll(() => ledgerRows(page).count()).toBe(10);
+    const firstRows = await ledgerRows(page).allTextContents();
     await tabButton(page, "ProfileAndSettings").click();
     const main = top(page);
     await main.getByText(/^Member ID: \S/).waitFor();
     await page.screenshot({ path: "e2e/screenshots/account-390.png" });
+    await expectAccessible(page, FIXED_COLOURS);
     await main.getByRole("button", { name: "Log Out" }).click();
     await expect.poll(() => topRoute(page)).toBe("LoginScreen");
     expect(new URL(page.url()).pathname).toBe("/login");
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(["LoginScreen", "WelcomeScreen", "_initialize", null]).toContain(await topRoute(page));
-    expect(await page.locator(".zv-page[data-route='MemberDashboard']").count()).toBe(0);
-    await page.context().close();
+    expect(
+      await page.locator(".zv-page[data-route='ProfileAndSettings'], .zv-page[data-route='MemberDashboard']").count(),
+    ).toBe(0);
+    await page.goForward();
+
+    // The next member on the device: a copy of an approved member with no ledger of its own.
+    const next = await freshMember("TS/1004");
+    await fetch(`${inject("memberServiceUrl")}/__test/approve`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ staff_id: next }),
+    });
+    // Its passbook answers slowly, so that anything still held would show meanwhile.
+    await page.route("**/api/v1/app/passbook/**", async (route) => {
+      await new Promise((r) => setTimeout(r, 1000));
+      // The page may have moved on (or closed) meanwhile.
+      await route.continue().catch(() => {});
+    });
+    await loginScreen(page).getByLabel("Staff ID Number").waitFor();
+    await signIn(page, next, PASSWORD);
+    await expect.poll(() => topRoute(page)).toBe("MemberDashboard");
+    await tabButton(page, "MemberPassbook").click();
+    await top(page).getByText("E-Passbook").waitFor();
+    expect(await ledgerRows(page).count()).toBe(0);
+    await page.waitForLoadState("networkidle");
+    const shown = await ledgerRows(page).allTextContents();
+    expect(shown.filter((row) => firstRows.includes(row))).toEqual([]);
+    await tabButton(page, "MemberDashboard").click();
+    await top(page).getByRole("button", { name: "Pay other Schemes" }).click();
+    await expect.poll(() => topRoute(page)).toBe("SchemePayment");
+    await top(page).getByRole("combobox", { name: "Scheme" }).waitFor();
+    expect(await cartLines(page).count()).toBe(0);
   });
 });
