@@ -72,9 +72,12 @@ export function LoanHistoryWidget() {
     if (!result.ok) return report(result);
     if (!result.record) return;
     const { data } = result.record;
-    safeSetState(() => (app.activeLoans = [...data.active]));
-    safeSetState(() => (app.loanApplications = [...data.applications]));
-    safeSetState(() => (app.pastLoans = [...data.past]));
+    app.activeLoans = [...data.active];
+    safeSetState();
+    app.loanApplications = [...data.applications];
+    safeSetState();
+    app.pastLoans = [...data.past];
+    safeSetState();
   };
 
   const entry = useEntryLoad(

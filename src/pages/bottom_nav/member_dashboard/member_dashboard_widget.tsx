@@ -68,7 +68,8 @@ export function MemberDashboardWidget() {
     if (!dashboard.ok) return report(dashboard);
     if (!dashboard.record) return;
     const { data } = dashboard.record;
-    safeSetState(() => (app.dashboard = data));
+    app.dashboard = data;
+    safeSetState();
 
     if (refreshing || app.deductions.length === 0) {
       const deductions = await callAndDecode(
@@ -79,7 +80,8 @@ export function MemberDashboardWidget() {
       if (deductions.ok) {
         if (!deductions.record) return;
         const list = [...deductions.record.data];
-        safeSetState(() => (app.deductions = list));
+        app.deductions = list;
+        safeSetState();
       }
     }
 
@@ -90,7 +92,8 @@ export function MemberDashboardWidget() {
     model.notificationsResult = notifications.response;
     if (notifications.ok && notifications.record) {
       const unread = notifications.record.data.filter((n) => n.readAt === "").length;
-      safeSetState(() => (app.unreadNotificationCount = unread));
+      app.unreadNotificationCount = unread;
+      safeSetState();
     }
   };
 

@@ -103,8 +103,10 @@ export function MemberPassbookWidget() {
     model.pendingFirstPage = undefined;
     model.ledgerScheme = undefined;
     model.ledgerGeneration++;
-    safeSetState(() => (app.passbookLedger = []));
-    safeSetState(() => (app.passbookTotalBalance = 0));
+    app.passbookLedger = [];
+    safeSetState();
+    app.passbookTotalBalance = 0;
+    safeSetState();
     safeSetState(() => (model.hasMore = false));
   };
 
@@ -133,8 +135,10 @@ export function MemberPassbookWidget() {
     const page = readLedgerPage(result.record, 1);
     model.ledgerScheme = key;
     model.ledgerGeneration++;
-    safeSetState(() => (app.passbookLedger = [...page.entries]));
-    safeSetState(() => (app.passbookTotalBalance = page.totalBalance));
+    app.passbookLedger = [...page.entries];
+    safeSetState();
+    app.passbookTotalBalance = page.totalBalance;
+    safeSetState();
     safeSetState(() => (model.currentPage = page.page));
     safeSetState(() => (model.hasMore = page.hasMore));
   };
@@ -152,7 +156,8 @@ export function MemberPassbookWidget() {
     }
     if (!result.record) return "end";
     const schemes = [...result.record.data];
-    safeSetState(() => (app.passbookSchemes = schemes));
+    app.passbookSchemes = schemes;
+    safeSetState();
     return "stored";
   };
 
@@ -161,7 +166,8 @@ export function MemberPassbookWidget() {
     {
       failure: "plainErrorMessage",
       load: async (context) => {
-        safeSetState(() => (app.passbookSchemes = []));
+        app.passbookSchemes = [];
+        safeSetState();
         if ((await loadSchemes(context, "plainErrorMessage")) !== "stored") return;
         const schemes = app.passbookSchemes;
         safeSetState(() => (model.selectedScheme = schemes[0]?.key ?? ""));
@@ -206,7 +212,8 @@ export function MemberPassbookWidget() {
         if (model.ledgerGeneration !== generation || model.selectedScheme !== key) return;
         if (!result.ok) return report(result);
         const page = readLedgerPage(result.record, asked);
-        safeSetState(() => (app.passbookLedger = concatLedger(app.passbookLedger, page.entries)));
+        app.passbookLedger = concatLedger(app.passbookLedger, page.entries);
+        safeSetState();
         safeSetState(() => (model.currentPage = page.page));
         safeSetState(() => (model.hasMore = page.hasMore));
       } finally {

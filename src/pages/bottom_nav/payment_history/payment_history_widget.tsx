@@ -35,7 +35,8 @@ export function PaymentHistoryWidget() {
     if (!result.ok) return report(result);
     // A body that is not an object lists nothing.
     const items = [...paymentsListItems(result.record?.data)];
-    safeSetState(() => (app.payments = items));
+    app.payments = items;
+    safeSetState();
   };
 
   const entry = useEntryLoad(

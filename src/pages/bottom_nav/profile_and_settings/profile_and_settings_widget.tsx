@@ -33,7 +33,8 @@ export function ProfileAndSettingsWidget() {
         if (!result.ok) return report(result);
         if (!result.record) return;
         const profile = result.record.data;
-        safeSetState(() => (app.memberProfile = profile));
+        app.memberProfile = profile;
+        safeSetState();
       },
     },
   );
