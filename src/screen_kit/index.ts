@@ -31,6 +31,7 @@ export {
   type BoundField,
 } from "./form_fields";
 export { SubmitButton } from "./submit_button";
+export { BrandBand, SuccessDisc } from "./confirmation_pieces";
 export { CardFormPage, type CardFormPageProps } from "./card_form_page";
 export { useScreen, type Screen } from "./use_screen";
 export { signOut, resetMemberState, MEMBER_STATE_RESET, DEVICE_WIDE_STATE } from "./sign_out";

@@ -1,8 +1,6 @@
-import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import { AuthGroup } from "../../../backend/api_requests/auth_group";
 import { MeResponseStruct } from "../../../backend/schema/structs/me_response_struct";
 import { Button7Widget } from "../../../components/button7/button7_widget";
-import { successAnimation } from "../../../components/success_animation/success_animation";
 import { onbApproved } from "../../../custom_code/functions/onb_approved";
 import { onbReviewButtonLabel } from "../../../custom_code/functions/onb_review_button_label";
 import { reviewStatusLabel } from "../../../custom_code/functions/review_status_label";
@@ -15,14 +13,14 @@ import {
   ZVPage,
   ZVTapArea,
   ZVText,
+  BrandBand,
+  SuccessDisc,
 } from "../../../screen_kit";
-import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
 import { ApplicationReviewModel } from "./application_review_model";
 import styles from "./application_review.module.css";
 
 export function ApplicationReviewWidget() {
   const { model, safeSetState, app, router } = useScreen(ApplicationReviewModel);
-  const theme = ZarvoTheme.of();
 
   useEntryLoad(
     { safeSetState },
@@ -53,19 +51,9 @@ export function ApplicationReviewWidget() {
   return (
     <ZVPage title="Application Review" backgroundColor="primaryBackground">
       <div className={styles.column}>
-        <header className={styles.header}>
-          <AccountBalanceRounded aria-hidden sx={{ fontSize: 28, color: theme.primary }} />
-          <div>
-            <ZVText variant="titleMedium" color="primary">
-              Kavenda
-            </ZVText>
-            <ZVText variant="labelSmall" color="secondaryText">
-              Marenta
-            </ZVText>
-          </div>
-        </header>
+        <BrandBand />
         <div className={styles.content}>
-          <div className={styles.animationCircle}>{successAnimation(80, 80)}</div>
+          <SuccessDisc />
           <div className={styles.texts}>
             <ZVText as="h1" variant="headlineSmall" align="center">
               Application Under Review

@@ -1,10 +1,7 @@
-import AccountBalanceRounded from "@mui/icons-material/AccountBalanceRounded";
 import { Button7Widget } from "../../../components/button7/button7_widget";
-import { successAnimation } from "../../../components/success_animation/success_animation";
 import { formatIsoDate } from "../../../custom_code/functions/format_iso_date";
 import { loanStatusLabel } from "../../../custom_code/functions/loan_status_label";
-import { useScreen, wrapWithModel, ZVPage, ZVTapArea, ZVText } from "../../../screen_kit";
-import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
+import { BrandBand, SuccessDisc, useScreen, wrapWithModel, ZVPage, ZVTapArea, ZVText } from "../../../screen_kit";
 import { LoanApplicationSubmittedModel } from "./loan_application_submitted_model";
 import styles from "./loan_application_submitted.module.css";
 
@@ -17,24 +14,13 @@ export interface LoanApplicationSubmittedWidgetProps {
 
 export function LoanApplicationSubmittedWidget({ submittedDate, status }: LoanApplicationSubmittedWidgetProps) {
   const { model, safeSetState, router } = useScreen(LoanApplicationSubmittedModel);
-  const theme = ZarvoTheme.of();
 
   return (
     <ZVPage title="Loan Under Review">
       <div className={styles.column}>
-        <header className={styles.band}>
-          <AccountBalanceRounded aria-hidden sx={{ fontSize: 28, color: theme.primary }} />
-          <div>
-            <ZVText variant="titleMedium" color="primary">
-              Kavenda
-            </ZVText>
-            <ZVText variant="labelSmall" color="secondaryText">
-              Marenta
-            </ZVText>
-          </div>
-        </header>
+        <BrandBand />
         <div className={styles.content}>
-          <div className={styles.disc}>{successAnimation(80, 80)}</div>
+          <SuccessDisc />
           <div className={styles.message}>
             <ZVText as="h1" variant="headlineSmall" align="center">
               Application Under Review
