@@ -5,6 +5,7 @@ import { appUrl, openPage, sharedBrowser } from "./browser";
 const browser = sharedBrowser();
 
 const LOGIN_CHUNK = /\/assets\/login_screen_widget-[\w-]+\.js$/;
+const ENTRY_CHUNK = /\/assets\/main-[\w-]+\.js$/;
 
 /** Times, in the page's clock, of the first tap and of the progress bar's and the sign-in field's arrival and leave. */
 function watchNavigation(page: Page) {
@@ -38,6 +39,71 @@ describe("first page", () => {
     await page.locator("img[src^='blob:']").waitFor();
     await expect.poll(() => order, { timeout: 15_000 }).toContain("wasm");
     expect(order).toEqual(["photo", "photo arrived", "wasm"]);
+    await page.context().close();
+  });
+
+  it("downloads the welcome photo alongside the page's code, once, and the logo once", async () => {
+    const page = await openPage(browser(), 390);
+    const requests: string[] = [];
+    let codeArrived = false;
+    page.on("request", (r) => {
+      if (r.url().endsWith("/assets/welcome.jpg")) requests.push(codeArrived ? "photo after the code" : "photo");
+      else if (/\/assets\/app_logo_square_\d+-[\w-]+\.webp$/.test(r.url())) requests.push("logo");
+    });
+    // The page's code takes a second to arrive: the photo must not wait for it.
+    await page.route(ENTRY_CHUNK, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      codeArrived = true;
+      await route.continue();
+    });
+    await page.goto(appUrl("/"));
+    await page.locator("img[src^='blob:']").waitFor();
+    await page.waitForLoadState("networkidle");
+    expect(requests.sort()).toEqual(["logo", "photo"]);
+    await page.context().close();
+  });
+
+  it("started at the sign-in page, downloads the logo once and no photo", async () => {
+    const page = await openPage(browser(), 390);
+    const requests: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().endsWith("/assets/welcome.jpg")) requests.push("photo");
+      else if (/\/assets\/app_logo_square_\d+-[\w-]+\.webp$/.test(r.url())) requests.push("logo");
+    });
+    await page.goto(appUrl("/login"));
+    await page.getByRole("img", { name: "Marenta logo" }).waitFor();
+    await page.waitForLoadState("networkidle");
+    expect(requests).toEqual(["logo"]);
+    await page.context().close();
+  });
+
+  it("leaves prefetching and the image cache's engine until the photo is on the screen", async () => {
+    const page = await openPage(browser(), 390);
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        const img = document.querySelector<HTMLImageElement>("img[src^='blob:']");
+        if (img?.complete) (window as unknown as { photoShown: number }).photoShown ??= performance.now();
+        else
+          img?.addEventListener(
+            "load",
+            () => ((window as unknown as { photoShown: number }).photoShown ??= performance.now()),
+          );
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(appUrl("/"));
+    await page.waitForResponse(LOGIN_CHUNK);
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType("resource").some((r) => r.name.endsWith(".wasm"))))
+      .toBe(true);
+    const { shown, starts } = await page.evaluate(() => ({
+      shown: (window as unknown as { photoShown: number }).photoShown,
+      starts: performance
+        .getEntriesByType("resource")
+        .filter((r) => /login_screen_widget-[\w-]+\.js$|\.wasm$/.test(r.name))
+        .map((r) => r.startTime),
+    }));
+    expect(starts).toHaveLength(2);
+    for (const start of starts) expect(start).toBeGreaterThan(shown);
     await page.context().close();
   });
 

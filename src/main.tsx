@@ -3,17 +3,20 @@ import "./fonts.css";
 import "./index.css";
 import { AppStateContext, ZVAppState } from "./app_state";
 import { MyApp } from "./my_app";
+import { AppStateNotifier, createRouter } from "./nav_routes";
 import { applyThemeVariables } from "./zarvo/zarvo_theme";
 
 async function main(): Promise<void> {
   applyThemeVariables(document.documentElement);
   const appState = ZVAppState.instance;
-  // Nothing is shown before the persisted fields are restored.
-  await appState.initializePersistedState();
+  const router = createRouter(AppStateNotifier.instance);
+  // Nothing is shown before the persisted fields are restored and the start page's code is
+  // there: a start page rendered before its code would be held back for a while after it came.
+  await Promise.all([appState.initializePersistedState(), router.prepareTop()]);
   // No StrictMode: every model is created once per view and disposed once.
   createRoot(document.getElementById("root")!).render(
     <AppStateContext.Provider value={appState}>
-      <MyApp />
+      <MyApp router={router} />
     </AppStateContext.Provider>,
   );
 }

@@ -3,6 +3,7 @@ import { lazyView, type LazyView } from "./zarvo/nav/lazy_view";
 import { ZVRouter, type ZVParameters, type ZVRoute } from "./zarvo/nav/nav";
 import { WelcomeScreenWidget } from "./pages/authentication/welcome_screen/welcome_screen_widget";
 import * as P from "./lazy_pages";
+import { quiet } from "./zarvo/background_work";
 
 /** The router's refresh source. Nothing ever notifies it. */
 export class AppStateNotifier {
@@ -202,23 +203,8 @@ export const LIKELY_NEXT: Readonly<Partial<Record<string, readonly AppRouteName[
 
 /** Fetches the code of the likely next screens whenever the browser is idle after a page change. */
 function prefetchLikelyNext(router: ZVRouter): void {
-  // Not before the first page has loaded and painted: until then its own files come first.
-  const idle = (run: () => void) => {
-    const whenIdle = () =>
-      typeof requestIdleCallback === "function" ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
-    const afterPaint = () => {
-      if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes?.includes("paint"))
-        return whenIdle();
-      const observer = new PerformanceObserver((list) => {
-        if (list.getEntries().length === 0) return;
-        observer.disconnect();
-        whenIdle();
-      });
-      observer.observe({ type: "paint", buffered: true });
-    };
-    if (document.readyState === "complete") afterPaint();
-    else window.addEventListener("load", afterPaint, { once: true });
-  };
+  // Not before the page has painted its content and pictures: until then its own files come first.
+  const idle = (run: () => void) => void quiet().then(run);
   let shown: string | undefined;
   const onChange = () => {
     const top = router.pages[router.pages.length - 1]?.routeName;

@@ -113,7 +113,7 @@ async function measureTaps(appUrl) {
       name: "forgotten password (from sign-in)",
       open: "/login",
       tap: (page) => page.getByRole("button", { name: "Forgot Password?" }),
-      marker: ".zv-page[data-route='ForgotPassword'] input",
+      marker: ".zv-page[data-route='ForgotPassword'] textarea",
     },
     {
       name: "dashboard (sign-in answer included)",

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from "react";
+import { holdForPicture } from "../background_work";
 import { defaultImageCache, type ZVImageCache } from "./image_cache";
 
 export interface ZVCachedNetworkImageProps {
@@ -23,25 +24,39 @@ export function ZVCachedNetworkImage({
   alt = "",
   cache,
 }: ZVCachedNetworkImageProps) {
-  const [src, setSrc] = useState<string | undefined>();
+  const [shown, setShown] = useState<{ src: string; release: () => void } | undefined>();
   useEffect(() => {
     let objectUrl: string | undefined;
     let live = true;
-    setSrc(undefined);
+    // Background work waits until the picture is on the screen (or could not be had).
+    const release = holdForPicture();
+    setShown(undefined);
     (cache ?? defaultImageCache())
       .getFile(imageUrl)
       .then((blob) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(blob);
-        setSrc(objectUrl);
+        setShown({ src: objectUrl, release });
       })
-      .catch((error) => console.warn(`The image ${imageUrl} could not be loaded:`, error));
+      .catch((error) => {
+        release();
+        console.warn(`The image ${imageUrl} could not be loaded:`, error);
+      });
     return () => {
       live = false;
+      release();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [imageUrl, cache]);
   const box: CSSProperties = { display: "block", width, height };
-  if (!src) return <div data-testid="cached-image-pending" style={box} />;
-  return <img src={src} alt={alt} style={{ ...box, objectFit: fit, objectPosition: "center" }} />;
+  if (!shown) return <div data-testid="cached-image-pending" style={box} />;
+  return (
+    <img
+      src={shown.src}
+      alt={alt}
+      onLoad={shown.release}
+      onError={shown.release}
+      style={{ ...box, objectFit: fit, objectPosition: "center" }}
+    />
+  );
 }

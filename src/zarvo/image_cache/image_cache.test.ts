@@ -110,4 +110,21 @@ describe("ZVImageCache", () => {
     await cache.settled();
     expect(await (await start(d, offline).cache.getFile(URL_A)).text()).toBe("jpeg bytes");
   });
+
+  it("writes a download to the cache only once the page is quiet, then says it holds it", async () => {
+    const d = device();
+    let becomeQuiet = () => {};
+    const whenQuiet = vi.fn(() => new Promise<void>((resolve) => (becomeQuiet = resolve)));
+    const noteHeld = vi.fn();
+    const opts = { ...d, loadSql: () => initSqlJs(), fetch: photo, now: () => 1_000, whenQuiet, noteHeld };
+    const cache = new ZVImageCache(opts);
+    expect(await (await cache.getFile(URL_A)).text()).toBe("jpeg bytes");
+    await vi.waitFor(() => expect(whenQuiet).toHaveBeenCalled());
+    expect(d.files.size).toBe(0);
+    expect(noteHeld).not.toHaveBeenCalled();
+    becomeQuiet();
+    await cache.settled();
+    expect(noteHeld).toHaveBeenCalledExactlyOnceWith(URL_A);
+    expect(await (await start(d, offline).cache.getFile(URL_A)).text()).toBe("jpeg bytes");
+  });
 });

@@ -1,3 +1,5 @@
+import { quiet } from "../background_work";
+import { markHeld } from "./held_mark";
 import { cacheStorageBytes, type ImageBytesStore } from "./image_bytes_store";
 import type { ImageCacheIndex, IndexPersistence, SqlLoader } from "./image_cache_index";
 
@@ -13,6 +15,10 @@ export interface ImageCacheOptions {
   bytes: ImageBytesStore;
   fetch: (url: string) => Promise<Response>;
   now: () => number;
+  /** Resolves when a download may be written to the cache; at once when not given. */
+  whenQuiet?: () => Promise<void>;
+  /** Told of each file once it is in the cache. */
+  noteHeld?: (url: string) => void;
 }
 
 /**
@@ -22,7 +28,8 @@ export interface ImageCacheOptions {
  *
  * The index (SQLite, with its wasm engine) is never in the way of a picture: a
  * file the device does not hold is downloaded at once and shown when its bytes
- * arrive, and it is written to the cache afterwards, in the background.
+ * arrive, and it is written to the cache afterwards, in the background, once the
+ * page is quiet.
  */
 export class ZVImageCache {
   private index: Promise<ImageCacheIndex | undefined> | undefined;
@@ -90,7 +97,10 @@ export class ZVImageCache {
     if (!response.ok) throw new Error(`Image download failed with status ${response.status}`);
     const blob = await response.blob();
     const contentType = response.headers.get("Content-Type") ?? blob.type ?? "";
-    this.writes = this.writes.then(() => this.store(url, blob, contentType));
+    this.writes = this.writes.then(async () => {
+      await this.opts.whenQuiet?.();
+      await this.store(url, blob, contentType);
+    });
     return blob;
   }
 
@@ -102,6 +112,7 @@ export class ZVImageCache {
       await this.opts.bytes.put(url, blob, contentType);
       const now = this.opts.now();
       await index.put({ url, validTill: now + STALE_PERIOD_MS, touched: now, length: blob.size, contentType });
+      this.opts.noteHeld?.(url);
     } catch (error) {
       console.warn("An image could not be cached:", error);
     }
@@ -121,6 +132,8 @@ export function defaultImageCache(): ZVImageCache {
     bytes: cacheStorageBytes,
     fetch: (url) => fetch(url),
     now: () => Date.now(),
+    whenQuiet: quiet,
+    noteHeld: markHeld,
   });
   return shared;
 }

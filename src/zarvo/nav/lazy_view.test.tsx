@@ -76,6 +76,38 @@ describe("a split-off view", () => {
   });
 });
 
+describe("a split-off start page", () => {
+  const startAt = (code: ReturnType<typeof deferredView>) =>
+    (router = new ZVRouter<string>(
+      [{ name: "Split", path: "/split", builder: () => <code.view label="split" />, prepare: code.view.preload }],
+      () => null,
+      { initialLocation: "/split", window: null },
+    ));
+
+  it("has its code loaded before the first render, so it renders at once", async () => {
+    const code = deferredView();
+    const ready = vi.fn();
+    void startAt(code).prepareTop().then(ready);
+    await act(async () => undefined);
+    expect(ready).not.toHaveBeenCalled();
+    await code.finish();
+    expect(ready).toHaveBeenCalledOnce();
+    render(<PageStackView router={router!} />);
+    expect(screen.getByRole("button", { name: "split 0" })).toBeInTheDocument();
+  });
+
+  it("whose code cannot be had still lets the app start, and loads it again when rendered", async () => {
+    const code = deferredView();
+    const prepared = startAt(code).prepareTop();
+    await code.finish(false);
+    await expect(prepared).resolves.toBeUndefined();
+    render(<PageStackView router={router!} />);
+    await code.finish();
+    expect(await screen.findByRole("button", { name: "split 0" })).toBeInTheDocument();
+    expect(code.load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("navigating to a split-off page", () => {
   it("pushes once the code is there, showing progress meanwhile", async () => {
     const code = deferredView();

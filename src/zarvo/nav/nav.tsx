@@ -239,6 +239,18 @@ export class ZVRouter<N extends string = RouteName> {
     });
   }
 
+  /**
+   * Resolves once the top page's code is there, so its first render needs no
+   * loading boundary (and no hold on revealing it). Never raises: a page whose
+   * code could not be had loads it again when it renders.
+   */
+  prepareTop(): Promise<void> {
+    return Promise.resolve(this.routeAt(this.location)?.prepare?.()).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /** True while a navigation waits for its page's code. */
   get isPreparing(): boolean {
     return this.preparing > 0;

@@ -12,10 +12,10 @@ import {
   ZVText,
 } from "../../../screen_kit";
 import { WelcomeScreenModel } from "./welcome_screen_model";
+import { welcomePhotoUrl } from "./welcome_photo";
 import styles from "./welcome_screen.module.css";
 
-/** The hero photograph: a build-time setting, by default the copy served with the app. */
-export const WELCOME_PHOTO_URL: string = import.meta.env.VITE_WELCOME_PHOTO_URL || "/assets/images/welcome.jpg";
+export const WELCOME_PHOTO_URL: string = welcomePhotoUrl(import.meta.env);
 
 const HERO_HEIGHT = 420;
 

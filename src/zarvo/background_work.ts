@@ -1,0 +1,75 @@
+// Work that can wait (prefetching the next screens' code, writing downloaded
+// pictures to the cache) is held back until the page has painted its content and
+// shown the pictures it is loading, then done when the browser is idle. On a slow
+// network it would otherwise take bandwidth and main-thread time from what the
+// member is waiting to see.
+
+const pictures = new Set<symbol>();
+let pictureWaiters: (() => void)[] = [];
+
+/**
+ * Marks a picture as on its way to the screen. Call the returned function once it
+ * is shown, has failed, or is no longer wanted; a second call does nothing.
+ */
+export function holdForPicture(): () => void {
+  const token = Symbol("picture");
+  pictures.add(token);
+  return () => {
+    if (!pictures.delete(token) || pictures.size > 0) return;
+    const waiters = pictureWaiters;
+    pictureWaiters = [];
+    for (const w of waiters) w();
+  };
+}
+
+/** A picture that never arrives holds nothing back for longer than this. */
+const PICTURE_WAIT_LIMIT_MS = 5000;
+
+function picturesShown(): Promise<void> {
+  if (pictures.size === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    pictureWaiters.push(resolve);
+    setTimeout(resolve, PICTURE_WAIT_LIMIT_MS);
+  });
+}
+
+function pageLoaded(): Promise<void> {
+  if (typeof document === "undefined" || document.readyState === "complete") return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener("load", () => resolve(), { once: true }));
+}
+
+function contentPainted(): Promise<void> {
+  if (typeof PerformanceObserver === "undefined" || !PerformanceObserver.supportedEntryTypes?.includes("paint"))
+    return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((e) => e.name === "first-contentful-paint")) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: "paint", buffered: true });
+  });
+}
+
+/** After the frame that shows what was just rendered has been painted. */
+function nextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== "function") return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) =>
+    typeof requestIdleCallback === "function"
+      ? requestIdleCallback(() => resolve(), { timeout: 2000 })
+      : setTimeout(resolve, 200),
+  );
+}
+
+/** Resolves when work that can wait may start. */
+export async function quiet(): Promise<void> {
+  await pageLoaded();
+  await contentPainted();
+  await picturesShown();
+  await nextPaint();
+  await idle();
+}
