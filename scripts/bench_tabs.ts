@@ -5,6 +5,7 @@
  * It builds the app against a local member service of its own and signs in as
  * the approved demo member. Each measure is one entry of MEASURES; add a new one
  * there (it gets a signed-in page and a DevTools session, and returns its figures).
+ * BENCH_ONLY=<part of a name> runs just the measures whose name holds it.
  */
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
@@ -228,9 +229,51 @@ function tabCycles(jitless: boolean): Measure {
   };
 }
 
+/**
+ * Profile information and the account tab push each other, so every round trip
+ * leaves two more pages on the stack. What each one adds to the heap must stay
+ * the same however deep the stack is: the pages beneath are kept, not redone.
+ */
+const profileRoundTrips: Measure = {
+  name: "Account tab and profile information: 50 round trips, each pushing both again",
+  async run({ signedInPage }) {
+    const { page, cdp } = await signedInPage({ jitless: true });
+    await page.locator("nav button[data-tab='ProfileAndSettings']").click();
+    await page.getByText("Security & Account", { exact: true }).last().waitFor();
+    const top = () => page.locator(".zv-page").last();
+    const heaps = [await heapAfterGc(cdp)];
+    const times: number[] = [];
+    for (let trip = 1; trip <= 50; trip++) {
+      const start = Date.now();
+      await top().getByText("View Profile Information", { exact: true }).click();
+      await page.locator(".zv-page[data-route='ProfileInformation']").last().waitFor();
+      await page.waitForLoadState("networkidle");
+      await top().getByRole("button", { name: "Back" }).click();
+      await top().getByText("Security & Account", { exact: true }).waitFor();
+      await page.waitForLoadState("networkidle");
+      times.push(Date.now() - start);
+      if (trip % 10 === 0) heaps.push(await heapAfterGc(cdp));
+    }
+    const pages = await page.locator(".zv-page").count();
+    await page.context().close();
+    const perTrip = heaps.slice(1).map((h, i) => (h - heaps[i]) / 10 / 1024);
+    return [
+      ["pages on the stack at the end", String(pages)],
+      ["heap after GC, start / after 50 (MB)", `${(heaps[0] / 1e6).toFixed(2)} / ${(heaps[5] / 1e6).toFixed(2)}`],
+      ["heap per round trip, by ten (KB)", perTrip.map((k) => k.toFixed(1)).join(" ")],
+      [
+        "last ten vs first ten",
+        `${(perTrip[4] / perTrip[0]).toFixed(2)}x`,
+        "at most linear growth: no more per trip as the stack deepens",
+      ],
+      ["median round trip (with the network)", ms(percentile(times, 50))],
+    ];
+  },
+};
+
 // The optimising compilers keep adding code and type feedback to the heap for the
-// first few dozen cycles; the run without them shows what the app itself keeps.
-export const MEASURES: Measure[] = [loadMore, tabCycles(false), tabCycles(true)];
+// first few dozen cycles; the runs without them show what the app itself keeps.
+export const MEASURES: Measure[] = [loadMore, tabCycles(false), tabCycles(true), profileRoundTrips];
 
 // --- the run ----------------------------------------------------------------
 
@@ -268,7 +311,7 @@ async function main() {
   };
   console.log(`Chromium ${browser.version()}, CPU slowed down ${CPU_SLOWDOWN}x, ${WIDTH} px wide`);
   try {
-    for (const measure of MEASURES) {
+    for (const measure of MEASURES.filter((m) => m.name.includes(process.env.BENCH_ONLY ?? ""))) {
       console.log(`\n${measure.name}`);
       for (const [label, value, target] of await measure.run(context)) {
         console.log(`  ${label.padEnd(40)} ${value}${target ? `   (target: ${target})` : ""}`);

@@ -8,6 +8,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import lighthouse from "lighthouse";
+import * as Lantern from "lighthouse/core/lib/lantern/lantern.js";
 import * as chromeLauncher from "chrome-launcher";
 /* global window, document, requestAnimationFrame, MutationObserver -- inside the measured page */
 import { chromium } from "playwright-core";
@@ -20,6 +21,8 @@ const ROOT = process.cwd();
 const PHOTO_PATH = "/__bench/welcome.jpg";
 // The taps run without CPU throttling unless asked (BENCH_CPU=4 is Lighthouse's mobile rate).
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 1);
+// BENCH_PATHS=1 also prints, per page, the downloads Lighthouse's simulation counts towards LCP.
+const PATHS = Boolean(process.env.BENCH_PATHS);
 
 const work = mkdtempSync(join(tmpdir(), "kavenda-bench-"));
 const appDir = join(work, "app");
@@ -58,6 +61,7 @@ try {
     }
   }
   printLighthouse(lh);
+  if (PATHS) printPaths(lh);
   printTaps(await measureTaps(app.url));
 } finally {
   for (const close of cleanups.reverse()) await close().catch(() => undefined);
@@ -90,6 +94,7 @@ async function runLighthouse(url) {
       cls: value("cumulative-layout-shift"),
       si: value("speed-index"),
       bytes: value("total-byte-weight"),
+      lcpPath: PATHS ? lcpDownloads(new URL(url).origin) : [],
     };
   } finally {
     await chrome.kill();
@@ -212,6 +217,25 @@ function printLighthouse(lh) {
     const w = med("welcome", key);
     const s = med("sign-in", key);
     console.log(`| ${label} | ${fmt(b)} | ${fmt(w)} | ${ratio(w, b)} | ${fmt(s)} | ${ratio(s, b)} |`);
+  }
+}
+
+/** The downloads in the last simulation of the page's LCP, with their simulated start and end. */
+function lcpDownloads(origin) {
+  const timings = Lantern.Simulation.Simulator.allNodeTimings.get("pessimisticLargestContentfulPaint");
+  return [...(timings ?? new Map()).entries()]
+    .filter(([node]) => node.type === "network")
+    .sort((a, b) => a[1].startTime - b[1].startTime)
+    .map(([node, t]) => ({ url: node.request.url.replace(origin, ""), bytes: node.request.transferSize, ...t }));
+}
+
+function printPaths(lh) {
+  for (const [name, runs] of Object.entries(lh)) {
+    console.log(`\nDownloads in the simulated LCP of ${name} (last run): start - end, size, address`);
+    for (const d of runs.at(-1)?.lcpPath ?? [])
+      console.log(
+        `  ${d.startTime.toFixed(0).padStart(5)} - ${d.endTime.toFixed(0).padStart(5)} ms  ${(d.bytes / 1024).toFixed(1).padStart(6)} KB  ${d.url}`,
+      );
   }
 }
 
