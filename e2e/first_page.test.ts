@@ -107,6 +107,43 @@ describe("first page", () => {
     await page.context().close();
   });
 
+  it("started at the sign-in page, shows it as soon as its code is there, with no hold after", async () => {
+    const page = await openPage(browser(), 390);
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector(".zv-page[data-route='LoginScreen'] input"))
+          (window as unknown as { shownAt: number }).shownAt ??= performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(appUrl("/login"));
+    await page.locator(".zv-page[data-route='LoginScreen'] input").first().waitFor();
+    const { shownAt, codeAt } = await page.evaluate(() => ({
+      shownAt: (window as unknown as { shownAt: number }).shownAt,
+      codeAt: Math.max(
+        ...performance
+          .getEntriesByType("resource")
+          .filter((r) => r.name.endsWith(".js"))
+          .map((r) => (r as PerformanceResourceTiming).responseEnd),
+      ),
+    }));
+    // A page rendered before its code would be revealed only 300 ms after the app's first render.
+    expect(shownAt - codeAt).toBeLessThan(200);
+    await page.context().close();
+  });
+
+  it("started at a page whose code is very slow, shows the frame first and the page when its code comes", async () => {
+    const page = await openPage(browser(), 390);
+    await page.route(LOGIN_CHUNK, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 5000));
+      await route.continue();
+    });
+    await page.goto(appUrl("/login"));
+    await page.getByTestId("mobile-frame").waitFor({ timeout: 4500 });
+    expect(await page.locator(".zv-page[data-route='LoginScreen'] input").count()).toBe(0);
+    await page.locator(".zv-page[data-route='LoginScreen'] input").first().waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+
   it("a tap on a screen whose code is still downloading shows progress at once, then the screen without a hold", async () => {
     const page = await openPage(browser(), 390);
     // The sign-in screen's code takes 2 s to arrive, whether prefetched or asked for by the tap.

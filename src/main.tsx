@@ -6,13 +6,21 @@ import { MyApp } from "./my_app";
 import { AppStateNotifier, createRouter } from "./nav_routes";
 import { applyThemeVariables } from "./zarvo/zarvo_theme";
 
+/** The longest the first render waits for the start page's code. */
+const START_CODE_WAIT_MS = 3000;
+
 async function main(): Promise<void> {
   applyThemeVariables(document.documentElement);
   const appState = ZVAppState.instance;
   const router = createRouter(AppStateNotifier.instance);
   // Nothing is shown before the persisted fields are restored and the start page's code is
   // there: a start page rendered before its code would be held back for a while after it came.
-  await Promise.all([appState.initializePersistedState(), router.prepareTop()]);
+  // On a very slow network the frame comes first, and the page when its code does.
+  const startCode = Promise.race([
+    router.prepareTop(),
+    new Promise((resolve) => setTimeout(resolve, START_CODE_WAIT_MS)),
+  ]);
+  await Promise.all([appState.initializePersistedState(), startCode]);
   // No StrictMode: every model is created once per view and disposed once.
   createRoot(document.getElementById("root")!).render(
     <AppStateContext.Provider value={appState}>
