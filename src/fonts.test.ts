@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+
+/** The code points that the faces whose file name holds `file` cover, by their unicode-range. */
+function covered(css: string, file: string): (cp: number) => boolean {
+  const ranges = css
+    .split("@font-face")
+    .filter((face) => face.includes(file))
+    .flatMap((face) => face.match(/unicode-range:([^;]+);/)?.[1].split(",") ?? [])
+    .map((part) => part.trim().replace(/^U\+/i, "").split("-"))
+    .map(([first, last = first]) => [parseInt(first, 16), parseInt(last, 16)]);
+  return (cp) => ranges.some(([a, b]) => cp >= a && cp <= b);
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+describe("the typeface's small files", () => {
+  it("hold every character of the app's own texts, the naira sign aside", () => {
+    const css = readFileSync("src/fonts.css", "utf8");
+    const inBasic = covered(css, "inter-basic-400");
+    const isNaira = covered(css, "inter-latin-ext-400");
+    const missing = new Set<string>();
+    for (const file of sourceFiles("src"))
+      for (const ch of readFileSync(file, "utf8"))
+        if (!inBasic(ch.codePointAt(0)!) && !isNaira(ch.codePointAt(0)!) && ch >= " ") missing.add(`${ch} in ${file}`);
+    // Each would make a page download the typeface's whole latin file: add it to scripts/subset_fonts.mjs.
+    expect([...missing]).toEqual([]);
+  });
+});
