@@ -10,7 +10,7 @@ export default defineConfig({
     environment: "jsdom",
     globals: true,
     setupFiles: ["./src/test_setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/*.test.ts"],
     env: { TZ: "America/New_York" },
     restoreMocks: true,
     // Screens load their code lazily; on a busy machine a first render can take seconds.

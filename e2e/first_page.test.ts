@@ -107,27 +107,24 @@ describe("first page", () => {
     await page.context().close();
   });
 
-  it("started at the sign-in page, shows it as soon as its code is there, with no hold after", async () => {
+  it("started at the sign-in page, renders the frame and the page together, once the page's code is there", async () => {
     const page = await openPage(browser(), 390);
+    // A page rendered before its code would come into an empty frame, and only 300 ms after its code.
     await page.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.querySelector(".zv-page[data-route='LoginScreen'] input"))
-          (window as unknown as { shownAt: number }).shownAt ??= performance.now();
+        const w = window as unknown as { frameAt: number; pageAt: number };
+        if (document.querySelector("[data-testid='mobile-frame']")) w.frameAt ??= performance.now();
+        if (document.querySelector(".zv-page[data-route='LoginScreen'] input")) w.pageAt ??= performance.now();
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(appUrl("/login"));
     await page.locator(".zv-page[data-route='LoginScreen'] input").first().waitFor();
-    const { shownAt, codeAt } = await page.evaluate(() => ({
-      shownAt: (window as unknown as { shownAt: number }).shownAt,
-      codeAt: Math.max(
-        ...performance
-          .getEntriesByType("resource")
-          .filter((r) => r.name.endsWith(".js"))
-          .map((r) => (r as PerformanceResourceTiming).responseEnd),
-      ),
-    }));
-    // A page rendered before its code would be revealed only 300 ms after the app's first render.
-    expect(shownAt - codeAt).toBeLessThan(200);
+    const { frameAt, pageAt } = await page.evaluate(() => {
+      const w = window as unknown as { frameAt: number; pageAt: number };
+      return { frameAt: w.frameAt, pageAt: w.pageAt };
+    });
+    expect(frameAt).toBeGreaterThan(0);
+    expect(pageAt).toBe(frameAt);
     await page.context().close();
   });
 
