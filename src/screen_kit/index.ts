@@ -31,6 +31,7 @@ export {
   type BoundField,
 } from "./form_fields";
 export { SubmitButton } from "./submit_button";
+export { TapButton } from "./tap_button";
 export { BrandBand, SuccessDisc } from "./confirmation_pieces";
 export { CardFormPage, type CardFormPageProps } from "./card_form_page";
 export { useScreen, type Screen } from "./use_screen";

@@ -1,16 +1,7 @@
 import { AppLogoImage } from "../../../components/app_logo/app_logo_image";
 import { ButtonWidget } from "../../../components/button/button_widget";
 import { ZVCachedNetworkImage } from "../../../zarvo/image_cache/cached_network_image";
-import {
-  NoticeBox,
-  pushLoginScreen,
-  useRouter,
-  useViewState,
-  wrapWithModel,
-  ZVPage,
-  ZVTapArea,
-  ZVText,
-} from "../../../screen_kit";
+import { NoticeBox, pushLoginScreen, TapButton, useRouter, useViewState, ZVPage, ZVText } from "../../../screen_kit";
 import { WelcomeScreenModel } from "./welcome_screen_model";
 import { welcomePhotoUrl } from "./welcome_photo";
 import styles from "./welcome_screen.module.css";
@@ -50,13 +41,14 @@ export function WelcomeScreenWidget() {
             A cooperative savings &amp; loan management platform for Tesmora Muslim Staff members. Track contributions,
             apply for loans, and manage your financial membership.
           </ZVText>
-          <ZVTapArea onTap={() => pushLoginScreen(router)} stretch>
-            {wrapWithModel(
-              model.buttonModel,
-              <ButtonWidget label="Log In" variant="primary" size="large" isLoading={false} />,
-              () => safeSetState(),
-            )}
-          </ZVTapArea>
+          <TapButton
+            button={ButtonWidget}
+            model={model.buttonModel}
+            label="Log In"
+            onTap={() => pushLoginScreen(router)}
+            stretch
+            safeSetState={safeSetState}
+          />
           <NoticeBox radius={16} textColor="primaryText" filledIcon>
             If you are already a registered member, click Log In button to access your account.
           </NoticeBox>

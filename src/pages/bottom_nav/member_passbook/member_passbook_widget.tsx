@@ -23,11 +23,11 @@ import {
 import {
   callAndDecode,
   PullToRefresh,
+  TapButton,
   useEntryLoad,
   useScreen,
   wrapWithModel,
   ZVPage,
-  ZVTapArea,
   ZVText,
   type FailureStyle,
   type LoadContext,
@@ -287,21 +287,16 @@ export function MemberPassbookWidget() {
             )}
             {model.hasMore ? (
               <div className={styles.more}>
-                <ZVTapArea onTap={() => void onLoadMore()}>
-                  {wrapWithModel(
-                    model.buttonModel,
-                    <Button13Widget
-                      label="Load more transactions"
-                      icon={<KeyboardArrowDown className={styles.moreIcon} />}
-                      showIcon
-                      variant="ghost"
-                      size="small"
-                      isLoading={false}
-                      isDisabled={false}
-                    />,
-                    update,
-                  )}
-                </ZVTapArea>
+                <TapButton
+                  button={Button13Widget}
+                  model={model.buttonModel}
+                  label="Load more transactions"
+                  icon={<KeyboardArrowDown className={styles.moreIcon} />}
+                  variant="ghost"
+                  size="small"
+                  onTap={() => void onLoadMore()}
+                  safeSetState={safeSetState}
+                />
               </div>
             ) : null}
           </section>

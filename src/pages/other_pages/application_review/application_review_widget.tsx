@@ -7,11 +7,10 @@ import { reviewStatusLabel } from "../../../custom_code/functions/review_status_
 import {
   callAndDecode,
   signOut,
+  TapButton,
   useEntryLoad,
   useScreen,
-  wrapWithModel,
   ZVPage,
-  ZVTapArea,
   ZVText,
   BrandBand,
   SuccessDisc,
@@ -75,18 +74,14 @@ export function ApplicationReviewWidget() {
           </div>
         </div>
         <footer className={styles.footer}>
-          <ZVTapArea onTap={onButton} stretch>
-            {wrapWithModel(
-              model.buttonModel,
-              <Button7Widget
-                label={onbReviewButtonLabel(memberProfile)}
-                variant="primary"
-                size="large"
-                isLoading={false}
-              />,
-              () => safeSetState(),
-            )}
-          </ZVTapArea>
+          <TapButton
+            button={Button7Widget}
+            model={model.buttonModel}
+            label={onbReviewButtonLabel(memberProfile)}
+            onTap={onButton}
+            stretch
+            safeSetState={safeSetState}
+          />
         </footer>
       </div>
     </ZVPage>

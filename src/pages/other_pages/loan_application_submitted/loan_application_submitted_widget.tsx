@@ -1,7 +1,7 @@
 import { Button7Widget } from "../../../components/button7/button7_widget";
 import { formatIsoDate } from "../../../custom_code/functions/format_iso_date";
 import { loanStatusLabel } from "../../../custom_code/functions/loan_status_label";
-import { BrandBand, SuccessDisc, useScreen, wrapWithModel, ZVPage, ZVTapArea, ZVText } from "../../../screen_kit";
+import { BrandBand, SuccessDisc, TapButton, useScreen, ZVPage, ZVText } from "../../../screen_kit";
 import { LoanApplicationSubmittedModel } from "./loan_application_submitted_model";
 import styles from "./loan_application_submitted.module.css";
 
@@ -48,13 +48,14 @@ export function LoanApplicationSubmittedWidget({ submittedDate, status }: LoanAp
           </dl>
         </div>
         <footer className={styles.footer}>
-          <ZVTapArea onTap={() => router.pushNamed("LoanHistory")} stretch>
-            {wrapWithModel(
-              model.buttonModel,
-              <Button7Widget label="Go to Loan page" variant="primary" size="large" isLoading={false} />,
-              () => safeSetState(),
-            )}
-          </ZVTapArea>
+          <TapButton
+            button={Button7Widget}
+            model={model.buttonModel}
+            label="Go to Loan page"
+            onTap={() => router.pushNamed("LoanHistory")}
+            stretch
+            safeSetState={safeSetState}
+          />
         </footer>
       </div>
     </ZVPage>

@@ -2,7 +2,7 @@ import HomeRounded from "@mui/icons-material/HomeRounded";
 import InfoRounded from "@mui/icons-material/InfoRounded";
 import { Button16Widget } from "../../../components/button16/button16_widget";
 import { successAnimation } from "../../../components/success_animation/success_animation";
-import { useScreen, wrapWithModel, ZVPage, ZVTapArea, ZVText } from "../../../screen_kit";
+import { TapButton, useScreen, ZVPage, ZVText } from "../../../screen_kit";
 import { PayConfirmationModel } from "./pay_confirmation_model";
 import styles from "./pay_confirmation.module.css";
 
@@ -29,21 +29,16 @@ export function PayConfirmationWidget() {
           </ZVText>
         </section>
         <div className={styles.button}>
-          <ZVTapArea onTap={() => router.pushNamed("MemberDashboard")} stretch label="Back to Dashboard">
-            {wrapWithModel(
-              model.buttonModel,
-              <Button16Widget
-                label="Back to Dashboard"
-                icon={<HomeRounded sx={{ fontSize: 16, color: "#FFFFFF" }} />}
-                showIcon
-                variant="primary"
-                size="large"
-                isLoading={false}
-                isDisabled={false}
-              />,
-              () => safeSetState(),
-            )}
-          </ZVTapArea>
+          <TapButton
+            button={Button16Widget}
+            model={model.buttonModel}
+            label="Back to Dashboard"
+            icon={<HomeRounded sx={{ fontSize: 16, color: "#FFFFFF" }} />}
+            onTap={() => router.pushNamed("MemberDashboard")}
+            stretch
+            labelArea
+            safeSetState={safeSetState}
+          />
         </div>
         <footer className={styles.footer}>
           <ZVText variant="labelSmall" color="#000000">

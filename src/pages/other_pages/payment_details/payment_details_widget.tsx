@@ -15,12 +15,12 @@ import {
   callAndDecode,
   safePop,
   showSnackBar,
+  TapButton,
   useEntryLoad,
   useSubmitAction,
   useScreen,
   wrapWithModel,
   ZVPage,
-  ZVTapArea,
   ZVText,
 } from "../../../screen_kit";
 import { PaymentDetailsModel } from "./payment_details_model";
@@ -166,35 +166,29 @@ export function PaymentDetailsWidget() {
           )}
         </section>
         <div className={styles.buttons}>
-          <ZVTapArea onTap={onMadePayment} stretch label="I've made payment">
-            {wrapWithModel(
-              model.buttonModel1,
-              <Button15Widget
-                label="I've made payment"
-                icon={<CheckCircle sx={{ fontSize: 16, color: "#FFFFFF" }} />}
-                showIcon
-                variant="primary"
-                size="large"
-                isLoading={model.isLoading}
-                isDisabled={model.isLoading}
-              />,
-              () => safeSetState(),
-            )}
-          </ZVTapArea>
-          <ZVTapArea onTap={() => safePop(router)} stretch label="Cancel">
-            {wrapWithModel(
-              model.buttonModel2,
-              <Button15Widget
-                label="Cancel"
-                showIcon={false}
-                variant="ghost"
-                size="medium"
-                isLoading={false}
-                isDisabled={false}
-              />,
-              () => safeSetState(),
-            )}
-          </ZVTapArea>
+          <TapButton
+            button={Button15Widget}
+            model={model.buttonModel1}
+            label="I've made payment"
+            icon={<CheckCircle sx={{ fontSize: 16, color: "#FFFFFF" }} />}
+            isLoading={model.isLoading}
+            isDisabled={model.isLoading}
+            onTap={onMadePayment}
+            stretch
+            labelArea
+            safeSetState={safeSetState}
+          />
+          <TapButton
+            button={Button15Widget}
+            model={model.buttonModel2}
+            label="Cancel"
+            variant="ghost"
+            size="medium"
+            onTap={() => safePop(router)}
+            stretch
+            labelArea
+            safeSetState={safeSetState}
+          />
         </div>
       </div>
     </ZVPage>

@@ -22,10 +22,10 @@ import {
   callAndDecode,
   safePop,
   showSnackBar,
+  TapButton,
   textStyle,
   useEntryLoad,
   useScreen,
-  wrapWithModel,
   ZVForm,
   ZVPage,
   ZVTapArea,
@@ -182,21 +182,16 @@ export function SchemePaymentWidget() {
             {formatNaira(sumLineItems(app.paymentLineItems))}
           </ZVText>
         </section>
-        <ZVTapArea onTap={makePayments} stretch label="Make Payments">
-          {wrapWithModel(
-            model.buttonModel,
-            <Button14Widget
-              label="Make Payments"
-              icon={<SendRounded sx={{ fontSize: 16, color: "#FFFFFF" }} />}
-              showIcon
-              variant="primary"
-              size="large"
-              isLoading={false}
-              isDisabled={false}
-            />,
-            () => safeSetState(),
-          )}
-        </ZVTapArea>
+        <TapButton
+          button={Button14Widget}
+          model={model.buttonModel}
+          label="Make Payments"
+          icon={<SendRounded sx={{ fontSize: 16, color: "#FFFFFF" }} />}
+          onTap={makePayments}
+          stretch
+          labelArea
+          safeSetState={safeSetState}
+        />
       </div>
     </ZVPage>
   );
