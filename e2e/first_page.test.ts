@@ -23,6 +23,16 @@ function watchNavigation(page: Page) {
   });
 }
 
+/** The page's requests for the welcome photo ("photo") and the logo ("logo"), each with `note()` appended. */
+function pictureRequests(page: Page, note = () => ""): string[] {
+  const requests: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith("/assets/welcome.jpg")) requests.push("photo" + note());
+    else if (/\/assets\/app_logo_square_\d+-[\w-]+\.webp$/.test(r.url())) requests.push("logo" + note());
+  });
+  return requests;
+}
+
 const marks = (page: Page) => page.evaluate(() => (window as unknown as { marks: Record<string, number> }).marks);
 
 describe("first page", () => {
@@ -44,12 +54,8 @@ describe("first page", () => {
 
   it("downloads the welcome photo alongside the page's code, once, and the logo once", async () => {
     const page = await openPage(browser(), 390);
-    const requests: string[] = [];
     let codeArrived = false;
-    page.on("request", (r) => {
-      if (r.url().endsWith("/assets/welcome.jpg")) requests.push(codeArrived ? "photo after the code" : "photo");
-      else if (/\/assets\/app_logo_square_\d+-[\w-]+\.webp$/.test(r.url())) requests.push("logo");
-    });
+    const requests = pictureRequests(page, () => (codeArrived ? " after the code" : ""));
     // The page's code takes a second to arrive: the photo must not wait for it.
     await page.route(ENTRY_CHUNK, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -65,11 +71,7 @@ describe("first page", () => {
 
   it("started at the sign-in page, downloads the logo once and no photo", async () => {
     const page = await openPage(browser(), 390);
-    const requests: string[] = [];
-    page.on("request", (r) => {
-      if (r.url().endsWith("/assets/welcome.jpg")) requests.push("photo");
-      else if (/\/assets\/app_logo_square_\d+-[\w-]+\.webp$/.test(r.url())) requests.push("logo");
-    });
+    const requests = pictureRequests(page);
     await page.goto(appUrl("/login"));
     await page.getByRole("img", { name: "Marenta logo" }).waitFor();
     await page.waitForLoadState("networkidle");
