@@ -109,14 +109,21 @@ describe("first page", () => {
     await page.context().close();
   });
 
-  it("started at the sign-in page, renders the frame and the page together, once the page's code is there", async () => {
+  it("started at the sign-in page, shows the frame and the page in one frame, once the page's code is there", async () => {
     const page = await openPage(browser(), 390);
     // A page rendered before its code would come into an empty frame, and only 300 ms after its code.
+    // Each arrival is noted with the number of the animation frame it falls in.
     await page.addInitScript(() => {
+      let frame = 1;
+      const tick = () => {
+        frame++;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
       new MutationObserver(() => {
         const w = window as unknown as { frameAt: number; pageAt: number };
-        if (document.querySelector("[data-testid='mobile-frame']")) w.frameAt ??= performance.now();
-        if (document.querySelector(".zv-page[data-route='LoginScreen'] input")) w.pageAt ??= performance.now();
+        if (document.querySelector("[data-testid='mobile-frame']")) w.frameAt ??= frame;
+        if (document.querySelector(".zv-page[data-route='LoginScreen'] input")) w.pageAt ??= frame;
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(appUrl("/login"));

@@ -4,7 +4,8 @@
 // baseline, the welcome page and the sign-in page, and times taps to the next
 // paint for first and warm visits of three screens. Prints figures only; it
 // never fails on them.
-import { mkdtempSync, rmSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import lighthouse from "lighthouse";
@@ -21,6 +22,10 @@ const ROOT = process.cwd();
 const PHOTO_PATH = "/__bench/welcome.jpg";
 // The taps run without CPU throttling unless asked (BENCH_CPU=4 is Lighthouse's mobile rate).
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 1);
+// BENCH_HTTP2=1 serves both pages over HTTP/2 with TLS (a throwaway certificate from
+// openssl), as a public host would, instead of plain HTTP/1.1, which sends at most six
+// files at a time.
+const HTTP2 = Boolean(process.env.BENCH_HTTP2);
 // BENCH_PATHS=1 also prints, per page, the downloads Lighthouse's simulation counts towards LCP.
 const PATHS = Boolean(process.env.BENCH_PATHS);
 
@@ -43,8 +48,9 @@ try {
     build: { outDir: baselineDir, emptyOutDir: true },
   });
   const photo = { [PHOTO_PATH]: join(ROOT, "dev/member-service/assets/welcome.jpg") };
-  const app = await serveCompressed(appDir, { mounts: photo });
-  const baseline = await serveCompressed(baselineDir);
+  const tls = HTTP2 ? throwawayCertificate() : undefined;
+  const app = await serveCompressed(appDir, { mounts: photo, tls });
+  const baseline = await serveCompressed(baselineDir, { tls });
   cleanups.push(app.close, baseline.close);
 
   const pages = [
@@ -68,6 +74,31 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
+function throwawayCertificate() {
+  const key = join(work, "key.pem");
+  const cert = join(work, "cert.pem");
+  execFileSync(
+    "openssl",
+    [
+      "req",
+      "-x509",
+      "-newkey",
+      "rsa:2048",
+      "-nodes",
+      "-keyout",
+      key,
+      "-out",
+      cert,
+      "-days",
+      "1",
+      "-subj",
+      "/CN=127.0.0.1",
+    ].concat(["-addext", "subjectAltName=IP:127.0.0.1"]),
+    { stdio: "ignore" },
+  );
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
 async function startMemberService() {
   const { tsImport } = await import("tsx/esm/api");
   const mod = await tsImport("../../dev/member-service/server.ts", import.meta.url);
@@ -76,6 +107,7 @@ async function startMemberService() {
 
 async function runLighthouse(url) {
   const flags = ["--headless=new", "--disable-gpu", "--no-first-run"];
+  if (HTTP2) flags.push("--ignore-certificate-errors");
   if (process.getuid?.() === 0) flags.push("--no-sandbox");
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
   try {
@@ -143,7 +175,7 @@ async function measureTaps(appUrl) {
       const warm = [];
       try {
         for (let i = 0; i < RUNS; i++) {
-          const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+          const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ignoreHTTPSErrors: HTTP2 });
           const page = await context.newPage();
           const cdp = await context.newCDPSession(page);
           await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -209,7 +241,8 @@ function printLighthouse(lh) {
     ["bytes downloaded", "bytes", (v) => `${(v / 1024).toFixed(0)} KB`],
   ];
   const ratio = (v, base) => (base > 0 ? `${(v / base).toFixed(2)}x` : "-");
-  console.log(`\nLighthouse 12.2.3, mobile (simulated throttling), median of ${RUNS} runs\n`);
+  const served = HTTP2 ? "HTTP/2 with TLS" : "HTTP/1.1";
+  console.log(`\nLighthouse 12.2.3, mobile (simulated throttling), median of ${RUNS} runs, served over ${served}\n`);
   console.log(`| figure | baseline | welcome | ratio | sign-in | ratio |`);
   console.log(`|---|---:|---:|---:|---:|---:|`);
   for (const [label, key, fmt] of metrics) {

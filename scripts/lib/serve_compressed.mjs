@@ -2,6 +2,7 @@
 // gzip as the browser asks, long-lived caching for the bundler's hashed files,
 // index.html for unknown paths. Extra files can be mounted at fixed paths.
 import { createServer } from "node:http";
+import { createSecureServer } from "node:http2";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -25,13 +26,14 @@ const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg", ".wasm"])
 
 /**
  * @param {string} root the build's directory
- * @param {{ mounts?: Record<string, string>, encodings?: string[] }} opts mounts: URL path -> file
+ * @param {{ mounts?: Record<string, string>, encodings?: string[], tls?: { key: Buffer, cert: Buffer } }} opts
+ *   mounts: URL path -> file; tls: serve HTTP/2 over TLS (HTTP/1.1 too for clients that ask), as a public host would
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 export async function serveCompressed(root, opts = {}) {
   const encodings = opts.encodings ?? ["br", "gzip"];
   const compressed = new Map();
-  const server = createServer(async (req, res) => {
+  const handle = async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname)).replace(
       /^(\.\.[/\\])+/,
       "",
@@ -74,11 +76,22 @@ export async function serveCompressed(root, opts = {}) {
     headers["content-length"] = body.length;
     res.writeHead(200, headers);
     res.end(req.method === "HEAD" ? undefined : body);
+  };
+  const server = opts.tls ? createSecureServer({ ...opts.tls, allowHTTP1: true }, handle) : createServer(handle);
+  // HTTP/2 sessions outlive their requests; closing the server ends them.
+  const sessions = new Set();
+  server.on("session", (session) => {
+    sessions.add(session);
+    session.on("close", () => sessions.delete(session));
   });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address();
   return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    url: `${opts.tls ? "https" : "http"}://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        for (const session of sessions) session.destroy();
+        server.close(() => resolve());
+      }),
   };
 }
