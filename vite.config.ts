@@ -6,65 +6,54 @@ import { welcomePhotoUrl } from "./src/pages/authentication/welcome_screen/welco
 // The Inter weights the welcome screen shows. Preloaded, they arrive with the code
 // instead of after it, when the first render asks for them.
 const FIRST_PAGE_FONTS = /^assets\/inter-basic-(400|600|700)-[\w-]+\.woff2$/;
-
-function preloadFirstPageFonts(): Plugin {
-  return {
-    name: "preload-first-page-fonts",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler: (_html, ctx) =>
-        Object.keys(ctx.bundle ?? {})
-          .filter((file) => FIRST_PAGE_FONTS.test(file))
-          .map((file) => ({
-            tag: "link",
-            attrs: { rel: "preload", href: `/${file}`, as: "font", type: "font/woff2", crossorigin: "" },
-            injectTo: "head" as const,
-          })),
-    },
-  };
-}
-
 const LOGO = (size: number) => new RegExp(`^assets/app_logo_square_${size}-[\\w-]+\\.webp$`);
 
 /**
- * What a start page shows before its code has asked for it, requested with the
- * code instead of after it: the welcome page's photo, and the logo on the welcome
- * and sign-in pages. Which start page it is shows only in the browser, so a small
- * script in the page's head adds the hints; any other start page gets none.
+ * What the first page shows before its code has asked for it, requested with the
+ * code instead of after it: the typeface's first weights on every start page, and
+ * by start page the welcome photo and the logo (welcome and sign-in). Which start
+ * page it is shows only in the browser, so a small script in the page's head adds
+ * those; any other start page gets none.
  */
-function startPageHints(): Plugin {
+function firstPageHints(): Plugin {
   let photo = "";
   return {
-    name: "start-page-hints",
+    name: "first-page-hints",
     apply: "build",
     configResolved: (config) => void (photo = welcomePhotoUrl(config.env)),
     transformIndexHtml: {
       order: "post",
       handler: (_html, ctx) => {
         const files = Object.keys(ctx.bundle ?? {});
+        const fonts = files
+          .filter((file) => FIRST_PAGE_FONTS.test(file))
+          .map((file) => ({
+            tag: "link",
+            attrs: { rel: "preload", href: `/${file}`, as: "font", type: "font/woff2", crossorigin: "" },
+            injectTo: "head" as const,
+          }));
         const logo1x = files.find((f) => LOGO(96).test(f));
         const logo2x = files.find((f) => LOGO(192).test(f));
-        // Another page built with this configuration (the benchmark's yardstick) gets none.
-        if (!logo1x || !logo2x) return [];
+        // Another page built with this configuration (the benchmark's yardstick) gets no more.
+        if (!logo1x || !logo2x) return fonts;
         const logo = { rel: "preload", as: "image", href: `/${logo1x}`, imagesrcset: `/${logo1x} 1x, /${logo2x} 2x` };
         // The image cache fetches the photo with fetch(): same mode and credentials, so it takes this
         // download. Not asked for when the device already holds the photo.
         const photoHint = { rel: "preload", as: "fetch", crossorigin: "anonymous", href: photo, unlessHeld: true };
-        const hints = { "/": [photoHint, logo], "/login": [logo] };
+        const byPath = { "/": [photoHint, logo], "/login": [logo] };
         const script =
           `(function(h,held){(h[location.pathname]||[]).forEach(function(a){` +
           `try{if(a.unlessHeld&&localStorage.getItem(held+a.href))return}catch(e){}` +
           `var l=document.createElement("link");for(var k in a)if(k!=="unlessHeld")l.setAttribute(k,a[k]);` +
-          `document.head.appendChild(l)})})(${JSON.stringify(hints).replace(/</g, "\\u003c")},${JSON.stringify(HELD_MARK_PREFIX)})`;
-        return [{ tag: "script", children: script, injectTo: "head" as const }];
+          `document.head.appendChild(l)})})(${JSON.stringify(byPath).replace(/</g, "\\u003c")},${JSON.stringify(HELD_MARK_PREFIX)})`;
+        return [...fonts, { tag: "script", children: script, injectTo: "head" as const }];
       },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstPageFonts(), startPageHints()],
+  plugins: [react(), firstPageHints()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
   // Files are never inlined as data URLs: an inlined image or font would weigh on the

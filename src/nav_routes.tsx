@@ -203,15 +203,14 @@ export const LIKELY_NEXT: Readonly<Partial<Record<string, readonly AppRouteName[
 
 /** Fetches the code of the likely next screens whenever the browser is idle after a page change. */
 function prefetchLikelyNext(router: ZVRouter): void {
-  // Not before the page has painted its content and pictures: until then its own files come first.
-  const idle = (run: () => void) => void quiet().then(run);
   let shown: string | undefined;
   const onChange = () => {
     const top = router.pages[router.pages.length - 1]?.routeName;
     if (top === shown || top === undefined) return;
     shown = top;
     const next = LIKELY_NEXT[top] ?? [];
-    idle(() => {
+    // Not before the page has painted its content and pictures: until then its own files come first.
+    void quiet().then(() => {
       for (const name of next)
         void (ROUTES as readonly ZVRoute[])
           .find((r) => r.name === name)
