@@ -182,4 +182,33 @@ describe("first page", () => {
     expect(m.pageShown).toBeGreaterThan(m.tap);
     await page.context().close();
   });
+
+  /** How many style rules the document holds: a page shown for the first time adds its own. */
+  const styleRules = (page: Page) =>
+    page.evaluate(() => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0));
+
+  it.each([
+    { screen: "sign-in", from: "/", route: "LoginScreen", tap: "Log In", marker: "input" },
+    // Pushed from sign-in, this one shows a Back button that a page opened alone lacks.
+    {
+      screen: "forgotten password",
+      from: "/login",
+      route: "ForgotPassword",
+      tap: "Forgot Password?",
+      marker: "textarea",
+    },
+  ])(
+    "warms the $screen screen up while idle, so its first visit adds no style rule",
+    async ({ from, route, tap, marker }) => {
+      const page = await openPage(browser(), 390);
+      const warmedUp = page.waitForEvent("console", { predicate: (m) => m.text() === `warmed up ${route}` });
+      await page.goto(appUrl(from));
+      await warmedUp;
+      const before = await styleRules(page);
+      await page.getByRole("button", { name: tap }).click();
+      await page.locator(`.zv-page[data-route='${route}'] ${marker}`).first().waitFor();
+      expect(await styleRules(page)).toBe(before);
+      await page.context().close();
+    },
+  );
 });

@@ -197,11 +197,19 @@ const TABS: readonly AppRouteName[] = [
 export const LIKELY_NEXT: Readonly<Partial<Record<string, readonly AppRouteName[]>>> = {
   _initialize: ["LoginScreen"],
   WelcomeScreen: ["LoginScreen"],
-  LoginScreen: TABS,
+  // A member signs in to the dashboard, or has forgotten the password.
+  LoginScreen: ["MemberDashboard", "ForgotPassword", ...TABS.slice(1)],
   ...Object.fromEntries(TABS.map((tab) => [tab, TABS])),
 };
 
-/** Fetches the code of the likely next screens whenever the browser is idle after a page change. */
+/** How many of a page's likely next screens are warmed up: each costs the main thread a page's render and layout. */
+const WARM_UPS_PER_PAGE = 2;
+
+/**
+ * Fetches the code of the likely next screens whenever the browser is idle after a
+ * page change, then warms up the likeliest not shown yet, so their first visit is
+ * as quick as a later one.
+ */
 function prefetchLikelyNext(router: ZVRouter): void {
   let shown: string | undefined;
   const onChange = () => {
@@ -210,12 +218,19 @@ function prefetchLikelyNext(router: ZVRouter): void {
     shown = top;
     const next = LIKELY_NEXT[top] ?? [];
     // Not before the page has painted its content and pictures: until then its own files come first.
-    void quiet().then(() => {
-      for (const name of next)
-        void (ROUTES as readonly ZVRoute[])
-          .find((r) => r.name === name)
-          ?.prepare?.()
-          ?.catch(() => undefined);
+    void quiet().then(async () => {
+      const routes = next.map((name) => (ROUTES as readonly ZVRoute[]).find((r) => r.name === name));
+      const loads = routes.map((route) => Promise.resolve(route?.prepare?.()).then(() => route));
+      // One page at a time, each when the browser is idle again, while the page that asked is still on top.
+      let warmUps = 0;
+      for (const load of loads) {
+        const route = await load.catch(() => undefined);
+        if (!route || router.hasRendered(route.name)) continue;
+        await quiet();
+        if (shown !== top) return;
+        await router.warmUp(route.name as AppRouteName);
+        if (++warmUps === WARM_UPS_PER_PAGE) return;
+      }
     });
   };
   router.subscribe(onChange);

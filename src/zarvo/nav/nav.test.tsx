@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { useEffect, useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   normaliseLocation,
   PageStackView,
@@ -23,8 +23,22 @@ function Counted() {
   return <p>counted</p>;
 }
 
+const warmed = { renders: 0, effects: 0 };
+function Warmed() {
+  warmed.renders++;
+  // Stands for a screen's entry load: a warm-up must not start it.
+  useEffect(() => void warmed.effects++, []);
+  return <p>warmed page</p>;
+}
+
+function Broken(): never {
+  throw new Error("cannot render without a member");
+}
+
 const routes: ZVRoute[] = [
   { name: "Home", path: "/", builder: () => <Typed label="home field" /> },
+  { name: "Warmed", path: "/warmed", builder: () => <Warmed /> },
+  { name: "Broken", path: "/broken", builder: () => <Broken /> },
   { name: "Next", path: "/next", builder: (p) => <p>next {p.getParam("q") ?? "-"}</p> },
   { name: "Counted", path: "/counted", builder: () => <Counted /> },
 ];
@@ -116,6 +130,58 @@ describe("page stack", () => {
       "back to Counted",
     ]);
     expect(lines.join("\n")).not.toMatch(/secret|\//);
+  });
+});
+
+/** Warms the route up and waits for the end: React renders the hidden page within the first act. */
+async function warmUp(r: ZVRouter<string>, name: string) {
+  let warming!: Promise<void>;
+  act(() => void (warming = r.warmUp(name)));
+  await act(() => warming);
+}
+
+describe("warming a page up", () => {
+  it("renders it where no query finds it, runs none of its effects, and renders it again on the visit", async () => {
+    const r = start();
+    warmed.renders = warmed.effects = 0;
+    let seen = false;
+    const watch = new MutationObserver(() => (seen ||= screen.queryByText("warmed page") !== null));
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    await warmUp(r, "Warmed");
+    watch.disconnect();
+    expect(seen).toBe(false);
+    expect(screen.queryByText("warmed page")).toBeNull();
+    expect(warmed).toMatchObject({ effects: 0 });
+    expect(warmed.renders).toBeGreaterThan(0);
+    expect(r.pages.map((p) => p.routeName)).toEqual(["Home"]);
+    expect(screen.getByLabelText("home field")).toBeVisible();
+
+    act(() => r.pushNamed("Warmed"));
+    expect(screen.getByText("warmed page")).toBeVisible();
+    expect(warmed.effects).toBe(1);
+  });
+
+  it("does not render again a page shown or warmed before", async () => {
+    const r = start();
+    warmed.renders = 0;
+    await warmUp(r, "Warmed");
+    const renders = warmed.renders;
+    await warmUp(r, "Warmed");
+    await warmUp(r, "Home");
+    expect(warmed.renders).toBe(renders);
+    expect(r.warming).toEqual([]);
+  });
+
+  it("a page that fails while warming is dropped, the warm-up ends, and the page shown stays", async () => {
+    const r = start();
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      await warmUp(r, "Broken");
+    } finally {
+      logged.mockRestore();
+    }
+    expect(r.warming).toEqual([]);
+    expect(screen.getByLabelText("home field")).toBeVisible();
   });
 });
 

@@ -1,4 +1,16 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import {
+  Activity,
+  Component,
+  createContext,
+  useCallback,
+  useContext,
+  useInsertionEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
+import { createPortal } from "react-dom";
 import { matchPath } from "./path_match";
 
 /** What one navigation hands to a route's builder. */
@@ -126,6 +138,12 @@ export interface PageEntry {
   readonly element: ReactNode;
 }
 
+export interface WarmUp {
+  readonly page: PageEntry;
+  /** Called once the hidden render has been committed or has failed. */
+  readonly done: () => void;
+}
+
 interface HistoryMark {
   zvIdx: number;
   zvKey: string;
@@ -251,6 +269,53 @@ export class ZVRouter<N extends string = RouteName> {
     );
   }
 
+  private warmList: readonly WarmUp[] = [];
+  private readonly warmListeners = new Set<() => void>();
+  /** Routes whose page has been rendered since the app started: their code and styles are warm. */
+  private readonly rendered = new Set<string>();
+
+  /**
+   * Renders the route's page once, hidden and without running its effects (so it
+   * loads no data), then drops it: the first real visit then runs code the engine
+   * has already compiled and finds the page's styles inserted, as a later visit
+   * does. Call it once the page's code is there. Resolves when that render has
+   * been committed, or has failed; at once for a route rendered before.
+   */
+  warmUp(name: N): Promise<void> {
+    const route = this.routes.find((r) => r.name === name);
+    if (!route || this.hasRendered(name)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const page = this.buildEntry(route.path);
+      const done = () => {
+        this.warmList = this.warmList.filter((w) => w.page !== page);
+        this.emitWarming();
+        this.log(`warmed up ${name}`);
+        resolve();
+      };
+      this.warmList = [...this.warmList, { page, done }];
+      this.emitWarming();
+    });
+  }
+
+  /** Whether the route's page has been shown or warmed up since the app started. */
+  hasRendered(name: string): boolean {
+    return this.rendered.has(name);
+  }
+
+  /** The pages being warmed up: for the page stack view. */
+  get warming(): readonly WarmUp[] {
+    return this.warmList;
+  }
+
+  subscribeWarming = (listener: () => void): (() => void) => {
+    this.warmListeners.add(listener);
+    return () => this.warmListeners.delete(listener);
+  };
+
+  private emitWarming(): void {
+    for (const l of this.warmListeners) l();
+  }
+
   /** True while a navigation waits for its page's code. */
   get isPreparing(): boolean {
     return this.preparing > 0;
@@ -355,6 +420,7 @@ export class ZVRouter<N extends string = RouteName> {
     for (const route of this.routes) {
       const match = matchPath(route.path, url.pathname);
       if (!match) continue;
+      this.rendered.add(route.name);
       const state: ZVRouterState = {
         location,
         pathParameters: (match.params ?? {}) as Record<string, string>,
@@ -431,10 +497,17 @@ export function useRouter(): ZVRouter {
   return router;
 }
 
-const PageContext = createContext<{ isTop: boolean; routeName?: string }>({ isTop: true });
+export interface PageInfo {
+  readonly isTop: boolean;
+  readonly routeName?: string;
+  /** Whether a page lies beneath this one, so Back can pop to it. */
+  readonly hasPageBeneath: boolean;
+}
 
-/** Whether the calling view's page is the top of the stack. */
-export function usePageInfo(): { isTop: boolean; routeName?: string } {
+const PageContext = createContext<PageInfo>({ isTop: true, hasPageBeneath: false });
+
+/** Where the calling view's page stands in the stack. */
+export function usePageInfo(): PageInfo {
   return useContext(PageContext);
 }
 
@@ -452,21 +525,108 @@ export function PageStackView({ router }: { router: ZVRouter }) {
             data-route={page.routeName ?? "unknown"}
             hidden={!isTop}
             inert={!isTop}
-            style={{ position: "absolute", inset: 0, display: isTop ? "flex" : "none", flexDirection: "column" }}
+            style={isTop ? PAGE_BOX : { ...PAGE_BOX, display: "none" }}
           >
-            <PageContext.Provider value={pageInfo(isTop, page.routeName)}>{page.element}</PageContext.Provider>
+            <PageContext.Provider value={pageInfo(isTop, page.routeName, i > 0)}>{page.element}</PageContext.Provider>
           </div>
         );
       })}
+      <WarmUps router={router} />
     </>
   );
 }
 
-// One object per (isTop, route) pair, so a page's consumers re-render only when it moves.
-const pageInfos = new Map<string, { isTop: boolean; routeName?: string }>();
-function pageInfo(isTop: boolean, routeName: string | undefined) {
-  const k = `${isTop}:${routeName}`;
+/** The pages being warmed up: React renders a hidden tree when idle and runs none of its effects. */
+function WarmUps({ router }: { router: ZVRouter }) {
+  const warming = useSyncExternalStore(router.subscribeWarming, () => router.warming);
+  return warming.map((w) => <WarmUpView key={w.page.key} warmUp={w} />);
+}
+
+/**
+ * The page is rendered into a box outside the document, so no query of the
+ * document finds it; the box joins the document only while it is laid out.
+ */
+function WarmUpView({ warmUp }: { warmUp: WarmUp }) {
+  const area = useRef<HTMLDivElement>(null);
+  const [box] = useState(() => document.createElement("div"));
+  const done = useCallback(() => {
+    layOutUnseen(area.current, box);
+    warmUp.done();
+  }, [warmUp, box]);
+  return (
+    <div ref={area} style={WARM_UP_AREA} aria-hidden inert>
+      <Activity mode="hidden">
+        {createPortal(
+          <WarmUpBoundary done={done}>
+            {/* As it will be shown: pushed on top of the current page. */}
+            <PageContext.Provider value={pageInfo(true, warmUp.page.routeName, true)}>
+              {warmUp.page.element}
+            </PageContext.Provider>
+          </WarmUpBoundary>,
+          box,
+        )}
+      </Activity>
+    </div>
+  );
+}
+
+const PAGE_BOX = { position: "absolute", inset: 0, display: "flex", flexDirection: "column" } as const;
+const WARM_UP_AREA = {
+  position: "absolute",
+  inset: 0,
+  visibility: "hidden",
+  pointerEvents: "none",
+  overflow: "hidden",
+  contain: "strict",
+} as const;
+
+/**
+ * Lays the page out once, unseen, where it will be shown, and takes it out again
+ * within the same task, before anything can paint or query it: the browser then
+ * has the page's text shaped and its fonts loaded, as for a page shown before.
+ */
+function layOutUnseen(area: HTMLElement | null, box: HTMLElement): void {
+  if (!area) return;
+  Object.assign(box.style, PAGE_BOX);
+  // A hidden tree's elements carry display: none; here they must take part in the layout.
+  for (const child of box.children)
+    if (child instanceof HTMLElement && child.style.getPropertyPriority("display") === "important")
+      child.style.removeProperty("display");
+  area.append(box);
+  void box.offsetHeight;
+  box.remove();
+}
+
+/** Reports the hidden render's commit, or its failure, which stays within the warm-up. */
+class WarmUpBoundary extends Component<{ done: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    const committed = <Committed done={this.props.done} />;
+    if (this.state.failed) return committed;
+    return (
+      <>
+        {this.props.children}
+        {committed}
+      </>
+    );
+  }
+}
+
+// Insertion effects are the only ones a hidden tree runs; this one runs once the tree before it has
+// been committed. The report waits for the commit to end: an update from inside it is not allowed.
+function Committed({ done }: { done: () => void }) {
+  useInsertionEffect(() => void setTimeout(done, 0), [done]);
+  return null;
+}
+
+// One object per (isTop, route, beneath) triple, so a page's consumers re-render only when it moves.
+const pageInfos = new Map<string, PageInfo>();
+function pageInfo(isTop: boolean, routeName: string | undefined, hasPageBeneath: boolean): PageInfo {
+  const k = `${isTop}:${routeName}:${hasPageBeneath}`;
   let info = pageInfos.get(k);
-  if (!info) pageInfos.set(k, (info = { isTop, routeName }));
+  if (!info) pageInfos.set(k, (info = { isTop, routeName, hasPageBeneath }));
   return info;
 }

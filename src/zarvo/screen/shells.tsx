@@ -4,7 +4,7 @@ import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import { useRouter } from "../nav/nav";
+import { usePageInfo, useRouter } from "../nav/nav";
 import { ZarvoIconButton } from "../zv_widgets/zarvo_icon_button";
 import { ZarvoTheme } from "../zarvo_theme";
 import { ZVTapArea } from "./zv_tap_area";
@@ -232,8 +232,9 @@ export function CenteredAppBar({
   elevation?: 0 | 2;
 }) {
   const router = useRouter();
+  const { hasPageBeneath } = usePageInfo();
   const theme = ZarvoTheme.of();
-  const onBack = typeof back === "function" ? back : back === "auto" && router.canPop() ? () => router.pop() : null;
+  const onBack = typeof back === "function" ? back : back === "auto" && hasPageBeneath ? () => router.pop() : null;
   return (
     <header
       style={{
