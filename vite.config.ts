@@ -13,7 +13,8 @@ const LOGO = (size: number) => new RegExp(`^assets/app_logo_square_${size}-[\\w-
  * code instead of after it: the typeface's first weights on every start page, and
  * by start page the welcome photo and the logo (welcome and sign-in). Which start
  * page it is shows only in the browser, so a small script in the page's head adds
- * those; any other start page gets none.
+ * those; any other start page gets none. The entry's style sheet is written into
+ * the page.
  */
 function firstPageHints(): Plugin {
   let photo = "";
@@ -23,7 +24,7 @@ function firstPageHints(): Plugin {
     configResolved: (config) => void (photo = welcomePhotoUrl(config.env)),
     transformIndexHtml: {
       order: "post",
-      handler: (_html, ctx) => {
+      handler: (html, ctx) => {
         const files = Object.keys(ctx.bundle ?? {});
         const fonts = files
           .filter((file) => FIRST_PAGE_FONTS.test(file))
@@ -36,6 +37,15 @@ function firstPageHints(): Plugin {
         const logo2x = files.find((f) => LOGO(192).test(f));
         // Another page built with this configuration (the benchmark's yardstick) gets no more.
         if (!logo1x || !logo2x) return fonts;
+        // The entry's style sheet (the font faces and the page's base) is small and every first paint
+        // waits for it: written into the page, it costs no request of its own before that paint.
+        const page = html.replace(/<link rel="stylesheet"[^>]*href="\/(assets\/[\w-]+\.css)"[^>]*>/g, (tag, file) => {
+          const sheet = ctx.bundle?.[file];
+          const css = sheet?.type === "asset" ? String(sheet.source) : "";
+          // Its addresses must not be relative to the sheet's own folder, and it must not end the element.
+          const fits = css && !/<\/style/i.test(css) && !/url\((?!["']?\/)/.test(css);
+          return fits ? `<style>${css}</style>` : tag;
+        });
         const logo = { rel: "preload", as: "image", href: `/${logo1x}`, imagesrcset: `/${logo1x} 1x, /${logo2x} 2x` };
         // The image cache fetches the photo with fetch(): same mode and credentials, so it takes this
         // download. Not asked for when the device already holds the photo.
@@ -46,7 +56,7 @@ function firstPageHints(): Plugin {
           `try{if(a.unlessHeld&&localStorage.getItem(held+a.href))return}catch(e){}` +
           `var l=document.createElement("link");for(var k in a)if(k!=="unlessHeld")l.setAttribute(k,a[k]);` +
           `document.head.appendChild(l)})})(${JSON.stringify(byPath).replace(/</g, "\\u003c")},${JSON.stringify(HELD_MARK_PREFIX)})`;
-        return [...fonts, { tag: "script", children: script, injectTo: "head" as const }];
+        return { html: page, tags: [...fonts, { tag: "script", children: script, injectTo: "head" as const }] };
       },
     },
   };

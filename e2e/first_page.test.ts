@@ -69,6 +69,12 @@ describe("first page", () => {
     await page.context().close();
   });
 
+  it("holds the start page's style sheet in the page itself, so the first paint waits for no other file", async () => {
+    const html = await (await fetch(appUrl("/login"))).text();
+    expect(html).toMatch(/<style>@font-face\{font-family:Inter;/);
+    expect(html).not.toMatch(/<link rel="stylesheet"/);
+  });
+
   it("started at the sign-in page, downloads the logo once and no photo", async () => {
     const page = await openPage(browser(), 390);
     const requests = pictureRequests(page);
@@ -183,9 +189,17 @@ describe("first page", () => {
     await page.context().close();
   });
 
-  /** How many style rules the document holds: a page shown for the first time adds its own. */
+  /**
+   * How many style rules the rendered components have written: a page rendered for the first time
+   * adds its own. (The screens' style sheets come with their code, and the code may be prefetched.)
+   */
   const styleRules = (page: Page) =>
-    page.evaluate(() => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0));
+    page.evaluate(() =>
+      [...document.querySelectorAll("style[data-emotion]")].reduce(
+        (n, style) => n + ((style as HTMLStyleElement).sheet?.cssRules.length ?? 0),
+        0,
+      ),
+    );
 
   it.each([
     { screen: "sign-in", from: "/", route: "LoginScreen", tap: "Log In", marker: "input" },
