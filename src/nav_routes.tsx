@@ -220,11 +220,17 @@ function prefetchLikelyNext(router: ZVRouter): void {
     // Not before the page has painted its content and pictures: until then its own files come first.
     void quiet().then(async () => {
       const routes = next.map((name) => (ROUTES as readonly ZVRoute[]).find((r) => r.name === name));
-      const loads = routes.map((route) => Promise.resolve(route?.prepare?.()).then(() => route));
+      // All load at once; a screen whose code could not be had is left out (its tap loads it again).
+      const loads = routes.map((route) =>
+        Promise.resolve(route?.prepare?.()).then(
+          () => route,
+          () => undefined,
+        ),
+      );
       // One page at a time, each when the browser is idle again, while the page that asked is still on top.
       let warmUps = 0;
       for (const load of loads) {
-        const route = await load.catch(() => undefined);
+        const route = await load;
         if (!route || router.hasRendered(route.name)) continue;
         await quiet();
         if (shown !== top) return;
