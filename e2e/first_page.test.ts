@@ -6,10 +6,21 @@ const browser = sharedBrowser();
 
 const LOGIN_CHUNK = /\/assets\/login_screen_widget-[\w-]+\.js$/;
 const ENTRY_CHUNK = /\/assets\/main-[\w-]+\.js$/;
+/** The sign-in screen's fields: there once its page is shown. */
+const SIGN_IN_FIELD = ".zv-page[data-route='LoginScreen'] input";
+
+/** Holds back the files matching `pattern` for `ms`, then lets them through (after `arrived`). */
+function delayFiles(page: Page, pattern: RegExp, ms: number, arrived = () => {}) {
+  return page.route(pattern, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    arrived();
+    await route.continue();
+  });
+}
 
 /** Times, in the page's clock, of the first tap and of the progress bar's and the sign-in field's arrival and leave. */
 function watchNavigation(page: Page) {
-  return page.evaluate(() => {
+  return page.evaluate((field) => {
     const w = window as unknown as { marks: Record<string, number> };
     w.marks = {};
     const mark = (name: string) => (w.marks[name] ??= performance.now());
@@ -18,9 +29,9 @@ function watchNavigation(page: Page) {
       const progress = document.querySelector("[data-testid='navigation-progress']");
       if (progress) mark("progressShown");
       else if (w.marks.progressShown) mark("progressGone");
-      if (document.querySelector(".zv-page[data-route='LoginScreen'] input")) mark("pageShown");
+      if (document.querySelector(field)) mark("pageShown");
     }).observe(document.body, { childList: true, subtree: true });
-  });
+  }, SIGN_IN_FIELD);
 }
 
 /** The page's requests for the welcome photo ("photo") and the logo ("logo"), each with `note()` appended. */
@@ -57,11 +68,7 @@ describe("first page", () => {
     let codeArrived = false;
     const requests = pictureRequests(page, () => (codeArrived ? " after the code" : ""));
     // The page's code takes a second to arrive: the photo must not wait for it.
-    await page.route(ENTRY_CHUNK, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      codeArrived = true;
-      await route.continue();
-    });
+    await delayFiles(page, ENTRY_CHUNK, 1000, () => (codeArrived = true));
     await page.goto(appUrl("/"));
     await page.locator("img[src^='blob:']").waitFor();
     await page.waitForLoadState("networkidle");
@@ -119,7 +126,7 @@ describe("first page", () => {
     const page = await openPage(browser(), 390);
     // A page rendered before its code would come into an empty frame, and only 300 ms after its code.
     // Each arrival is noted with the number of the animation frame it falls in.
-    await page.addInitScript(() => {
+    await page.addInitScript((field) => {
       let frame = 1;
       const tick = () => {
         frame++;
@@ -129,11 +136,11 @@ describe("first page", () => {
       new MutationObserver(() => {
         const w = window as unknown as { frameAt: number; pageAt: number };
         if (document.querySelector("[data-testid='mobile-frame']")) w.frameAt ??= frame;
-        if (document.querySelector(".zv-page[data-route='LoginScreen'] input")) w.pageAt ??= frame;
+        if (document.querySelector(field)) w.pageAt ??= frame;
       }).observe(document, { childList: true, subtree: true });
-    });
+    }, SIGN_IN_FIELD);
     await page.goto(appUrl("/login"));
-    await page.locator(".zv-page[data-route='LoginScreen'] input").first().waitFor();
+    await page.locator(SIGN_IN_FIELD).first().waitFor();
     const { frameAt, pageAt } = await page.evaluate(() => {
       const w = window as unknown as { frameAt: number; pageAt: number };
       return { frameAt: w.frameAt, pageAt: w.pageAt };
@@ -145,28 +152,22 @@ describe("first page", () => {
 
   it("started at a page whose code is very slow, shows the frame first and the page when its code comes", async () => {
     const page = await openPage(browser(), 390);
-    await page.route(LOGIN_CHUNK, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 5000));
-      await route.continue();
-    });
+    await delayFiles(page, LOGIN_CHUNK, 5000);
     await page.goto(appUrl("/login"));
     await page.getByTestId("mobile-frame").waitFor({ timeout: 4500 });
-    expect(await page.locator(".zv-page[data-route='LoginScreen'] input").count()).toBe(0);
-    await page.locator(".zv-page[data-route='LoginScreen'] input").first().waitFor({ timeout: 10_000 });
+    expect(await page.locator(SIGN_IN_FIELD).count()).toBe(0);
+    await page.locator(SIGN_IN_FIELD).first().waitFor({ timeout: 10_000 });
     await page.context().close();
   });
 
   it("a tap on a screen whose code is still downloading shows progress at once, then the screen without a hold", async () => {
     const page = await openPage(browser(), 390);
     // The sign-in screen's code takes 2 s to arrive, whether prefetched or asked for by the tap.
-    await page.route(LOGIN_CHUNK, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2000));
-      await route.continue();
-    });
+    await delayFiles(page, LOGIN_CHUNK, 2000);
     await page.goto(appUrl("/"));
     await watchNavigation(page);
     await page.getByRole("button", { name: "Log In" }).click();
-    await page.locator(".zv-page[data-route='LoginScreen'] input").first().waitFor();
+    await page.locator(SIGN_IN_FIELD).first().waitFor();
     const m = await marks(page);
     expect(m.progressShown - m.tap).toBeLessThan(100);
     expect(m.pageShown).toBeGreaterThan(m.progressShown);
@@ -182,7 +183,7 @@ describe("first page", () => {
     await prefetched;
     await watchNavigation(page);
     await page.getByRole("button", { name: "Log In" }).click();
-    await page.locator(".zv-page[data-route='LoginScreen'] input").first().waitFor();
+    await page.locator(SIGN_IN_FIELD).first().waitFor();
     const m = await marks(page);
     expect(m.progressShown).toBeUndefined();
     expect(m.pageShown).toBeGreaterThan(m.tap);
