@@ -38,7 +38,7 @@ function watchNavigation(page: Page) {
 function pictureRequests(page: Page, note = () => ""): string[] {
   const requests: string[] = [];
   page.on("request", (r) => {
-    if (r.url().endsWith("/assets/welcome.jpg")) requests.push("photo" + note());
+    if (r.url().endsWith("/assets/welcome.webp")) requests.push("photo" + note());
     else if (/\/assets\/app_logo_square_\d+-[\w-]+\.webp$/.test(r.url())) requests.push("logo" + note());
   });
   return requests;
@@ -52,10 +52,10 @@ describe("first page", () => {
     const order: string[] = [];
     page.on("request", (r) => {
       const url = r.url();
-      if (url.endsWith("/assets/welcome.jpg")) order.push("photo");
+      if (url.endsWith("/assets/welcome.webp")) order.push("photo");
       else if (url.endsWith(".wasm")) order.push("wasm");
     });
-    page.on("requestfinished", (r) => r.url().endsWith("/assets/welcome.jpg") && order.push("photo arrived"));
+    page.on("requestfinished", (r) => r.url().endsWith("/assets/welcome.webp") && order.push("photo arrived"));
     await page.goto(appUrl("/"));
     await page.locator("img[src^='blob:']").waitFor();
     await expect.poll(() => order, { timeout: 15_000 }).toContain("wasm");

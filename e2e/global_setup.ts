@@ -23,7 +23,7 @@ export default async function setup(project: TestProject) {
   }
   process.env.VITE_MEMBER_SERVICE_URL = memberServiceUrl || "http://127.0.0.1:9";
   if (memberServiceUrl) {
-    process.env.VITE_WELCOME_PHOTO_URL = `${memberServiceUrl}/assets/welcome.jpg`;
+    process.env.VITE_WELCOME_PHOTO_URL = `${memberServiceUrl}/assets/welcome.webp`;
     process.env.VITE_SUCCESS_ANIMATION_URL = `${memberServiceUrl}/assets/success.json`;
   }
   // The app and the fixture pages (served at /e2e/fixtures/index.html?name=...) in one build.

@@ -108,7 +108,7 @@ describe("drag scrolling", () => {
 
 describe("files served with the app", () => {
   it.each([
-    ["/assets/images/welcome.jpg", "image/jpeg"],
+    ["/assets/images/welcome.webp", "image/webp"],
     ["/assets/lottie/success.json", "application/json"],
   ])("%s is served as %s", async (path, type) => {
     const response = await fetch(appUrl(path));

@@ -13,7 +13,7 @@ import { kb, measureFirstPage, totalsByKind } from "./lib/first_page.mjs";
 import { serveCompressed } from "./lib/serve_compressed.mjs";
 
 const JS_BUDGET = 120 * 1024;
-const PHOTO_PATH = "/__first-page/welcome.jpg";
+const PHOTO_PATH = "/__first-page/welcome.webp";
 
 const out = mkdtempSync(join(tmpdir(), "kavenda-size-"));
 try {
@@ -22,7 +22,7 @@ try {
   await build({ logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
   const server = await serveCompressed(out, {
     encodings: ["gzip"],
-    mounts: { [PHOTO_PATH]: join(process.cwd(), "dev", "member-service", "assets", "welcome.jpg") },
+    mounts: { [PHOTO_PATH]: join(process.cwd(), "dev", "member-service", "assets", "welcome.webp") },
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
   let measured;

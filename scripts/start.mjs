@@ -30,7 +30,7 @@ if (existsSync("dev/member-service/server.ts")) {
   console.log(`Local member service: ${serviceUrl}`);
   if (mod.DEMO_ACCOUNTS_TEXT) console.log(mod.DEMO_ACCOUNTS_TEXT);
   process.env.VITE_MEMBER_SERVICE_URL ??= serviceUrl;
-  process.env.VITE_WELCOME_PHOTO_URL ??= `${serviceUrl}/assets/welcome.jpg`;
+  process.env.VITE_WELCOME_PHOTO_URL ??= `${serviceUrl}/assets/welcome.webp`;
   process.env.VITE_SUCCESS_ANIMATION_URL ??= `${serviceUrl}/assets/success.json`;
 }
 

@@ -14,11 +14,11 @@ function covered(css: string, file: string): (cp: number) => boolean {
   return (cp) => ranges.some(([a, b]) => cp >= a && cp <= b);
 }
 
-function sourceFiles(dir: string): string[] {
+function sourceFiles(dir: string, name = /\.tsx?$/): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    if (entry.isDirectory()) return sourceFiles(path, name);
+    return name.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
 
@@ -33,5 +33,14 @@ describe("the typeface's small files", () => {
         if (!inBasic(ch.codePointAt(0)!) && !isNaira(ch.codePointAt(0)!) && ch >= " ") missing.add(`${ch} in ${file}`);
     // Each would make a page download the typeface's whole latin file: add it to scripts/subset_fonts.mjs.
     expect([...missing]).toEqual([]);
+  });
+
+  it("are asked for no OpenType feature beyond those they keep", () => {
+    // The small files keep only the features browsers apply on their own: tabular figures, say,
+    // would fall back to the default ones without a word.
+    const asking = sourceFiles("src", /\.(tsx?|css)$/).filter((file) =>
+      /font-?feature-?settings|font-?variant/i.test(readFileSync(file, "utf8")),
+    );
+    expect(asking).toEqual([]);
   });
 });

@@ -16,7 +16,10 @@ describe("the welcome photo and the success animation", { timeout: 30_000 }, () 
     vi.stubEnv("VITE_WELCOME_PHOTO_URL", undefined);
     vi.stubEnv("VITE_SUCCESS_ANIMATION_URL", undefined);
     vi.stubEnv("VITE_MEMBER_SERVICE_URL", "https://members.marenta.example");
-    expect(await settings()).toEqual({ photo: "/assets/images/welcome.jpg", animation: "/assets/lottie/success.json" });
+    expect(await settings()).toEqual({
+      photo: "/assets/images/welcome.webp",
+      animation: "/assets/lottie/success.json",
+    });
   });
 
   it("come from the addresses the build sets", async () => {

@@ -94,18 +94,15 @@ describe("browser access", () => {
 });
 
 describe("static assets", () => {
-  it("serves the welcome photograph as a JPEG of about 1200x800 under 200 KB", async () => {
-    const res = await fetch(`${svc.url}/assets/welcome.jpg`);
+  it("serves the welcome photograph as a WebP of 1200x800 under 200 KB", async () => {
+    const res = await fetch(`${svc.url}/assets/welcome.webp`);
     expect(res.status).toBe(200);
-    expect(res.headers.get("content-type")).toBe("image/jpeg");
-    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(res.headers.get("content-type")).toBe("image/webp");
+    const bytes = Buffer.from(await res.arrayBuffer());
     expect(bytes.length).toBeLessThan(200 * 1024);
-    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
-    // The frame header (SOF0 or SOF2) holds height then width.
-    let i = 2;
-    while (i < bytes.length && !(bytes[i] === 0xff && (bytes[i + 1] === 0xc0 || bytes[i + 1] === 0xc2)))
-      i += 2 + ((bytes[i + 2] << 8) | bytes[i + 3]);
-    expect([(bytes[i + 7] << 8) | bytes[i + 8], (bytes[i + 5] << 8) | bytes[i + 6]]).toEqual([1200, 800]);
+    expect([bytes.toString("latin1", 0, 4), bytes.toString("latin1", 8, 16)]).toEqual(["RIFF", "WEBPVP8X"]);
+    // The extended header holds the canvas's width and height, less one, in three bytes each.
+    expect([1 + bytes.readUIntLE(24, 3), 1 + bytes.readUIntLE(27, 3)]).toEqual([1200, 800]);
   });
 
   it("serves the success animation as a self-contained Lottie file of about a second", async () => {

@@ -51,7 +51,7 @@ export const DEMO_ACCOUNTS_TEXT = demoAccountsText(passwordsFromEnv());
 
 const ASSET_DIR = join(dirname(fileURLToPath(import.meta.url)), "assets");
 const ASSET_TYPES: ReadonlyMap<string, string> = new Map([
-  ["welcome.jpg", "image/jpeg"],
+  ["welcome.webp", "image/webp"],
   ["success.json", "application/json; charset=utf-8"],
 ]);
 

@@ -19,7 +19,7 @@ import { serveCompressed } from "../lib/serve_compressed.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const ROOT = process.cwd();
-const PHOTO_PATH = "/__bench/welcome.jpg";
+const PHOTO_PATH = "/__bench/welcome.webp";
 // The taps run without CPU throttling unless asked (BENCH_CPU=4 is Lighthouse's mobile rate).
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 1);
 // BENCH_HTTP2=1 serves both pages over HTTP/2 with TLS (a throwaway certificate from
@@ -47,7 +47,7 @@ try {
     logLevel: "warn",
     build: { outDir: baselineDir, emptyOutDir: true },
   });
-  const photo = { [PHOTO_PATH]: join(ROOT, "dev/member-service/assets/welcome.jpg") };
+  const photo = { [PHOTO_PATH]: join(ROOT, "dev/member-service/assets/welcome.webp") };
   const tls = HTTP2 ? throwawayCertificate() : undefined;
   const app = await serveCompressed(appDir, { mounts: photo, tls });
   const baseline = await serveCompressed(baselineDir, { tls });

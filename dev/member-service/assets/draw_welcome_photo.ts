@@ -1,6 +1,6 @@
 /**
  * Draws the welcome photograph (a soft green campus scene at dawn) in Chromium's
- * canvas and writes it as welcome.jpg. Run again with `npx tsx` after changing it.
+ * canvas and writes it as welcome.webp. Run again with `npx tsx` after changing it.
  */
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
@@ -122,7 +122,8 @@ function draw(size: { w: number; h: number }): string {
     img.data[i + 2] += n;
   }
   g.putImageData(img, 0, 0);
-  return canvas.toDataURL("image/jpeg", 0.8);
+  // WebP: the photo is on the welcome page's first paint, and it is a quarter of the JPEG's bytes.
+  return canvas.toDataURL("image/webp", 0.8);
 }
 
 const chromiumPath = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
@@ -134,7 +135,7 @@ try {
   // tsx names functions through a helper that the page does not have.
   await page.evaluate("globalThis.__name = (f) => f");
   const dataUrl = await page.evaluate(draw, { w: WIDTH, h: HEIGHT });
-  const out = join(dirname(fileURLToPath(import.meta.url)), "welcome.jpg");
+  const out = join(dirname(fileURLToPath(import.meta.url)), "welcome.webp");
   writeFileSync(out, Buffer.from(dataUrl.split(",")[1], "base64"));
   console.log(`wrote ${out}`);
 } finally {

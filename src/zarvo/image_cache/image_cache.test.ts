@@ -5,7 +5,7 @@ import type { ImageBytesStore } from "./image_bytes_store";
 import type { IndexPersistence } from "./image_cache_index";
 import { STALE_PERIOD_MS, ZVImageCache } from "./image_cache";
 
-const URL_A = "http://service.test/assets/welcome.jpg";
+const URL_A = "http://service.test/assets/welcome.webp";
 
 /** What survives a restart of the app: the saved index file and the cached bytes. */
 function device() {
