@@ -66,6 +66,8 @@ export default defineConfig({
   plugins: [react(), firstPageHints()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
+  // The image cache's index worker loads SQLite's code on demand, which needs module workers.
+  worker: { format: "es" },
   // Files are never inlined as data URLs: an inlined image or font would weigh on the
   // first page's code and could not be cached apart from it.
   build: {

@@ -95,6 +95,14 @@ describe("first page", () => {
   it("leaves prefetching and the image cache's engine until the photo is on the screen", async () => {
     const page = await openPage(browser(), 390);
     await page.addInitScript(() => {
+      // The engine runs in a worker, whose downloads the page's own timeline does not list.
+      const PageWorker = window.Worker;
+      window.Worker = class extends PageWorker {
+        constructor(...args: ConstructorParameters<typeof Worker>) {
+          super(...args);
+          (window as unknown as { engineStarted: number }).engineStarted ??= performance.now();
+        }
+      };
       new MutationObserver(() => {
         const img = document.querySelector<HTMLImageElement>("img[src^='blob:']");
         if (img?.complete) (window as unknown as { photoShown: number }).photoShown ??= performance.now();
@@ -105,17 +113,18 @@ describe("first page", () => {
           );
       }).observe(document, { childList: true, subtree: true });
     });
+    const wasm = page.waitForRequest(/\.wasm$/);
     await page.goto(appUrl("/"));
-    await page.waitForResponse(LOGIN_CHUNK);
-    await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByType("resource").some((r) => r.name.endsWith(".wasm"))))
-      .toBe(true);
+    await Promise.all([page.waitForResponse(LOGIN_CHUNK), wasm]);
     const { shown, starts } = await page.evaluate(() => ({
       shown: (window as unknown as { photoShown: number }).photoShown,
-      starts: performance
-        .getEntriesByType("resource")
-        .filter((r) => /login_screen_widget-[\w-]+\.js$|\.wasm$/.test(r.name))
-        .map((r) => r.startTime),
+      starts: [
+        ...performance
+          .getEntriesByType("resource")
+          .filter((r) => /login_screen_widget-[\w-]+\.js$/.test(r.name))
+          .map((r) => r.startTime),
+        (window as unknown as { engineStarted: number }).engineStarted,
+      ],
     }));
     expect(starts).toHaveLength(2);
     for (const start of starts) expect(start).toBeGreaterThan(shown);

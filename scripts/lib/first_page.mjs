@@ -22,25 +22,28 @@ export async function measureFirstPage(browser, url, { width = 390, quietMs = 15
   const page = await context.newPage();
   await page.goto(url, { waitUntil: "load" });
   if (waitFor) await page.locator(waitFor).first().waitFor({ timeout: 30_000 });
+  // A worker's downloads are in its own timeline, timed from its own start: moved onto the page's clock.
+  const downloads = () =>
+    performance.getEntriesByType("resource").map((e) => ({
+      url: e.name,
+      // Bytes on the wire without the headers; a file served from the memory cache counts nothing.
+      bytes: e.encodedBodySize,
+      start: performance.timeOrigin + e.startTime,
+    }));
+  const allDownloads = async () =>
+    (await Promise.all([page, ...page.workers()].map((scope) => scope.evaluate(downloads)))).flat();
   let count = -1;
   for (;;) {
-    const now = await page.evaluate(() => performance.getEntriesByType("resource").length);
+    const now = (await allDownloads()).length;
     if (now === count) break;
     count = now;
     await page.waitForTimeout(quietMs);
   }
-  const result = await page.evaluate(() => {
-    const paint = performance.getEntriesByType("paint").find((e) => e.name === "first-paint");
-    return {
-      firstPaint: paint?.startTime ?? Infinity,
-      files: performance.getEntriesByType("resource").map((e) => ({
-        url: e.name,
-        // Bytes on the wire without the headers; a file served from the memory cache counts nothing.
-        bytes: e.encodedBodySize,
-        start: e.startTime,
-      })),
-    };
-  });
+  const { origin, firstPaint } = await page.evaluate(() => ({
+    origin: performance.timeOrigin,
+    firstPaint: performance.getEntriesByType("paint").find((e) => e.name === "first-paint")?.startTime ?? Infinity,
+  }));
+  const result = { firstPaint, files: (await allDownloads()).map((f) => ({ ...f, start: f.start - origin })) };
   await context.close();
   return {
     firstPaint: result.firstPaint,

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import initSqlJs from "sql.js";
 import type { ImageBytesStore } from "./image_bytes_store";
-import type { IndexPersistence } from "./image_cache_index";
+import { ImageCacheIndex, type IndexPersistence } from "./image_cache_index";
 import { STALE_PERIOD_MS, ZVImageCache } from "./image_cache";
 
 const URL_A = "http://service.test/assets/welcome.webp";
@@ -30,7 +30,8 @@ function start(
   loadSql = () => initSqlJs(),
 ) {
   const fetch = vi.fn(network);
-  const cache = new ZVImageCache({ persistence: d.persistence, bytes: d.bytes, loadSql, fetch, now });
+  const openIndex = () => ImageCacheIndex.open(d.persistence, loadSql);
+  const cache = new ZVImageCache({ openIndex, bytes: d.bytes, fetch, now });
   return { cache, fetch };
 }
 
@@ -88,6 +89,16 @@ describe("ZVImageCache", () => {
     expect(await (await start(d, offline).cache.getFile(URL_A)).text()).toBe("jpeg bytes");
   });
 
+  it("still shows the photo, offline too, when the index answers no call", async () => {
+    const d = device();
+    await cacheOnce(d);
+    const failing = () => Promise.reject(new Error("The image cache index's worker failed"));
+    const index = { get: failing, put: failing, touch: failing, remove: failing };
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const cache = new ZVImageCache({ openIndex: async () => index, bytes: d.bytes, fetch: offline, now: () => 1_000 });
+    expect(await (await cache.getFile(URL_A)).text()).toBe("jpeg bytes");
+  });
+
   it("refetches when the index names a file whose bytes were evicted", async () => {
     const d = device();
     await cacheOnce(d);
@@ -116,7 +127,8 @@ describe("ZVImageCache", () => {
     let becomeQuiet = () => {};
     const whenQuiet = vi.fn(() => new Promise<void>((resolve) => (becomeQuiet = resolve)));
     const noteHeld = vi.fn();
-    const opts = { ...d, loadSql: () => initSqlJs(), fetch: photo, now: () => 1_000, whenQuiet, noteHeld };
+    const openIndex = () => ImageCacheIndex.open(d.persistence, () => initSqlJs());
+    const opts = { openIndex, bytes: d.bytes, fetch: photo, now: () => 1_000, whenQuiet, noteHeld };
     const cache = new ZVImageCache(opts);
     expect(await (await cache.getFile(URL_A)).text()).toBe("jpeg bytes");
     await vi.waitFor(() => expect(whenQuiet).toHaveBeenCalled());

@@ -1,17 +1,14 @@
 import { quiet } from "../background_work";
 import { markHeld } from "./held_mark";
 import { cacheStorageBytes, type ImageBytesStore } from "./image_bytes_store";
-import type { ImageCacheIndex, IndexPersistence, SqlLoader } from "./image_cache_index";
-
-// The index's code comes with the engine, after the first picture: not in the first page's bundle.
-const indexModule = () => import("./image_cache_index");
+import type { CacheIndex } from "./index_channel";
 
 /** A downloaded file is used without asking the network for this long. */
 export const STALE_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
 
 export interface ImageCacheOptions {
-  persistence: IndexPersistence;
-  loadSql: SqlLoader;
+  /** Opens the index; raises when there can be none (no SQLite, no storage). */
+  openIndex: () => Promise<CacheIndex>;
   bytes: ImageBytesStore;
   fetch: (url: string) => Promise<Response>;
   now: () => number;
@@ -32,7 +29,7 @@ export interface ImageCacheOptions {
  * page is quiet.
  */
 export class ZVImageCache {
-  private index: Promise<ImageCacheIndex | undefined> | undefined;
+  private index: Promise<CacheIndex | undefined> | undefined;
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private writes: Promise<void> = Promise.resolve();
 
@@ -53,14 +50,12 @@ export class ZVImageCache {
     return this.writes;
   }
 
-  private openIndex(): Promise<ImageCacheIndex | undefined> {
+  private openIndex(): Promise<CacheIndex | undefined> {
     // Without an index (no SQLite, no storage) images still load, uncached.
-    this.index ??= indexModule()
-      .then(({ ImageCacheIndex }) => ImageCacheIndex.open(this.opts.persistence, this.opts.loadSql))
-      .catch((error) => {
-        console.warn("The image cache is not available:", error);
-        return undefined;
-      });
+    this.index ??= this.opts.openIndex().catch((error) => {
+      console.warn("The image cache is not available:", error);
+      return undefined;
+    });
     return this.index;
   }
 
@@ -69,10 +64,10 @@ export class ZVImageCache {
     const cached = await this.readBytes(url);
     if (cached) {
       const index = await this.openIndex();
-      const entry = index?.get(url);
+      const entry = await index?.get(url).catch(() => undefined);
       const now = this.opts.now();
       if (index && entry && entry.validTill > now) {
-        void index.touch(url, now);
+        index.touch(url, now).catch((error) => console.warn("The image cache index could not be updated:", error));
         return cached;
       }
     }
@@ -121,14 +116,20 @@ export class ZVImageCache {
 
 let shared: ZVImageCache | undefined;
 
+/** The index in a worker of its own, started with the first call, after the first picture. */
+async function openWorkerIndex(): Promise<CacheIndex> {
+  const worker = new Worker(new URL("./image_cache_worker.ts", import.meta.url), {
+    type: "module",
+    name: "image cache index",
+  });
+  const { connectCacheIndex } = await import("./index_channel");
+  return connectCacheIndex(worker);
+}
+
 /** The app's one image cache: index in IndexedDB, bytes in Cache Storage. */
 export function defaultImageCache(): ZVImageCache {
   shared ??= new ZVImageCache({
-    persistence: {
-      load: async () => (await indexModule()).indexedDbPersistence.load(),
-      save: async (bytes) => (await indexModule()).indexedDbPersistence.save(bytes),
-    },
-    loadSql: async () => (await indexModule()).loadBrowserSql(),
+    openIndex: openWorkerIndex,
     bytes: cacheStorageBytes,
     fetch: (url) => fetch(url),
     now: () => Date.now(),

@@ -1,4 +1,5 @@
 import type { Database, SqlJsStatic } from "sql.js";
+import type { CacheIndex } from "./index_channel";
 
 /** One downloaded file as the index knows it. */
 export interface CacheEntry {
@@ -44,7 +45,7 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS cache_object (
  * The image cache's index: an SQLite database in memory, written back to its
  * persistence after every change.
  */
-export class ImageCacheIndex {
+export class ImageCacheIndex implements CacheIndex {
   private saving: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -73,7 +74,7 @@ export class ImageCacheIndex {
     return new ImageCacheIndex(db, persistence);
   }
 
-  get(url: string): CacheEntry | undefined {
+  async get(url: string): Promise<CacheEntry | undefined> {
     const stmt = this.db.prepare(
       "SELECT url, valid_till, touched, length, content_type FROM cache_object WHERE url = ?",
     );
