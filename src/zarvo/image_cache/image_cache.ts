@@ -116,7 +116,7 @@ export class ZVImageCache {
 
 let shared: ZVImageCache | undefined;
 
-/** The index in a worker of its own, started with the first call, after the first picture. */
+/** The index in a worker of its own, started when the cache first needs it (after the first picture). */
 async function openWorkerIndex(): Promise<CacheIndex> {
   const worker = new Worker(new URL("./image_cache_worker.ts", import.meta.url), {
     type: "module",

@@ -1,7 +1,8 @@
 // The image cache's index runs in a worker: opening SQLite (compiling its wasm,
 // reading and writing the database file) would otherwise hold the page's main
 // thread for a long task just after the first page is shown. The two sides talk
-// over a message port, one call and one reply at a time, in order.
+// over a message port: each call has one reply, and the worker runs the calls in
+// the order they were sent.
 import type { CacheEntry } from "./image_cache_index";
 
 /** What the image cache asks of its index. */
