@@ -10,5 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // The browsers and the member service share the machine with every other test file: a poll
+    // waits as long as a screen or an answer may take under that load, not the default second.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

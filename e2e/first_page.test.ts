@@ -187,7 +187,8 @@ describe("first page", () => {
 
   it("prefetches the sign-in screen's code, so the tap shows it without progress", async () => {
     const page = await openPage(browser(), 390);
-    const prefetched = page.waitForResponse(LOGIN_CHUNK);
+    // The screen's code is more than its own file: the warm-up comes once all of it is there.
+    const prefetched = page.waitForEvent("console", (m) => m.text() === "warmed up LoginScreen");
     await page.goto(appUrl("/"));
     await prefetched;
     await watchNavigation(page);
