@@ -3,9 +3,9 @@ import react from "@vitejs/plugin-react";
 import { HELD_MARK_PREFIX } from "./src/zarvo/image_cache/held_mark.ts";
 import { welcomePhotoUrl } from "./src/pages/authentication/welcome_screen/welcome_photo.ts";
 
-// The Inter weights the welcome screen shows. Preloaded, they arrive with the code
-// instead of after it, when the first render asks for them.
-const FIRST_PAGE_FONTS = /^assets\/inter-basic-(400|600|700)-[\w-]+\.woff2$/;
+// The typeface's file for the app's own texts (every weight in one). Preloaded, it
+// arrives with the code instead of after it, when the first render asks for it.
+const FIRST_PAGE_FONTS = /^assets\/inter-basic-[\w-]+\.woff2$/;
 const LOGO = (size: number) => new RegExp(`^assets/app_logo_square_${size}-[\\w-]+\\.webp$`);
 
 /**

@@ -25,8 +25,8 @@ function sourceFiles(dir: string, name = /\.tsx?$/): string[] {
 describe("the typeface's small files", () => {
   it("hold every character of the app's own texts, the naira sign aside", () => {
     const css = readFileSync("src/fonts.css", "utf8");
-    const inBasic = covered(css, "inter-basic-400");
-    const isNaira = covered(css, "inter-latin-ext-400");
+    const inBasic = covered(css, "inter-basic");
+    const isNaira = covered(css, "inter-naira");
     const missing = new Set<string>();
     for (const file of sourceFiles("src"))
       for (const ch of readFileSync(file, "utf8"))
@@ -42,5 +42,22 @@ describe("the typeface's small files", () => {
       /font-?feature-?settings|font-?variant/i.test(readFileSync(file, "utf8")),
     );
     expect(asking).toEqual([]);
+  });
+
+  it("hold every weight the app's styles ask for", () => {
+    // A weight outside the files' stretch of the axis would be drawn from the nearest one, or faked.
+    const css = readFileSync("src/fonts.css", "utf8");
+    const stretches = [...css.matchAll(/font-weight:\s*(\d+)\s+(\d+);/g)].map(([, min, max]) => [+min, +max]);
+    expect(stretches).toHaveLength(3);
+    const asked = new Set<number>();
+    for (const file of sourceFiles("src", /\.(tsx?|css)$/))
+      // Style props and sheets, and the theme's text styles: style(size, weight, line height).
+      for (const [, prop, styled] of readFileSync(file, "utf8").matchAll(
+        /(?:fontWeight|font-weight|\bweight):\s*(\d{3})\b|\bstyle\(\d+,\s*(\d{3}),/g,
+      ))
+        asked.add(Number(prop ?? styled));
+    expect(asked.size).toBeGreaterThan(0);
+    const outside = [...asked].filter((w) => !stretches.every(([min, max]) => w >= min && w <= max));
+    expect(outside).toEqual([]);
   });
 });
