@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import "./fonts.css";
 import "./index.css";
@@ -21,11 +22,16 @@ async function main(): Promise<void> {
     new Promise((resolve) => setTimeout(resolve, START_CODE_WAIT_MS)),
   ]);
   await Promise.all([appState.initializePersistedState(), startCode]);
-  // No StrictMode: every model is created once per view and disposed once.
-  createRoot(document.getElementById("root")!).render(
-    <AppStateContext.Provider value={appState}>
-      <MyApp router={router} />
-    </AppStateContext.Provider>,
+  // No StrictMode: every model is created once per view and disposed once. Rendered as a
+  // transition, React yields to the browser between components, so the first render is not
+  // one long task that holds up a tap or the page's other work.
+  const root = createRoot(document.getElementById("root")!);
+  startTransition(() =>
+    root.render(
+      <AppStateContext.Provider value={appState}>
+        <MyApp router={router} />
+      </AppStateContext.Provider>,
+    ),
   );
 }
 
