@@ -1,5 +1,5 @@
 import { ZVUploadedFile } from "../../zarvo/uploaded_file";
-import { encodeMultipart, mimeTypeForFileName, type MultipartFilePart } from "./multipart_body";
+import type { MultipartFilePart } from "./multipart_body";
 import { decodeJsonBody } from "./response_text";
 
 export enum ApiCallType {
@@ -211,6 +211,9 @@ export class ApiManager {
     headers: ApiHeaders,
     params: ApiParams,
   ): Promise<ApiCallResponse> {
+    // Only uploads need the encoder and its table of file types: the other calls, sign-in's
+    // among them, do not wait for that code. Should it fail to load, the call fails.
+    const { encodeMultipart, mimeTypeForFileName } = await import("./multipart_body");
     const fields: [string, string][] = [];
     const files: MultipartFilePart[] = [];
     for (const [key, value] of Object.entries(params)) {
