@@ -118,12 +118,11 @@ let shared: ZVImageCache | undefined;
 
 /** The index in a worker of its own, started when the cache first needs it (after the first picture). */
 async function openWorkerIndex(): Promise<CacheIndex> {
-  const worker = new Worker(new URL("./image_cache_worker.ts", import.meta.url), {
-    type: "module",
-    name: "image cache index",
-  });
+  // The channel's code first: should it not load, no worker is left started for nothing.
   const { connectCacheIndex } = await import("./index_channel");
-  return connectCacheIndex(worker);
+  return connectCacheIndex(
+    new Worker(new URL("./image_cache_worker.ts", import.meta.url), { type: "module", name: "image cache index" }),
+  );
 }
 
 /** The app's one image cache: index in IndexedDB, bytes in Cache Storage. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import initSqlJs from "sql.js";
 import { ImageCacheIndex } from "./image_cache_index";
 import { connectCacheIndex, serveCacheIndex, type IndexPort } from "./index_channel";
@@ -39,10 +39,12 @@ describe("the image cache index over a message port", () => {
     close();
   });
 
-  it("raises when the worker could not open the index", async () => {
+  it("raises when the worker could not open the index, and ends the worker", async () => {
     const { page, worker, close } = channel();
+    const terminate = vi.fn();
     serveCacheIndex(worker, () => Promise.reject(new Error("no SQLite here")));
-    await expect(connectCacheIndex(page)).rejects.toThrow("no SQLite here");
+    await expect(connectCacheIndex(Object.assign(page, { terminate }))).rejects.toThrow("no SQLite here");
+    expect(terminate).toHaveBeenCalledOnce();
     close();
   });
 

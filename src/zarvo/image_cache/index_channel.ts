@@ -18,6 +18,7 @@ export interface IndexPort {
   postMessage(message: unknown): void;
   addEventListener(type: "message" | "error", listener: (event: { data?: unknown }) => void): void;
   start?(): void;
+  terminate?(): void;
 }
 
 const OPERATIONS = ["get", "put", "touch", "remove"] as const;
@@ -54,8 +55,9 @@ export function serveCacheIndex(port: IndexPort, open: () => Promise<CacheIndex>
 
 /**
  * The page's side: resolves once the worker has opened the index, and raises when
- * it could not. Should the worker fail (its script not loading, say), every call
- * waiting and every later one raises rather than waiting for ever.
+ * it could not; the worker is then ended, since it would only keep SQLite's memory
+ * for the page's life. Should the worker fail (its script not loading, say), every
+ * call waiting and every later one raises rather than waiting for ever.
  */
 export function connectCacheIndex(port: IndexPort): Promise<CacheIndex> {
   let nextId = 0;
@@ -88,5 +90,11 @@ export function connectCacheIndex(port: IndexPort): Promise<CacheIndex> {
     touch: (url, when) => call("touch", url, when),
     remove: (url) => call("remove", url),
   };
-  return call("open").then(() => index);
+  return call("open").then(
+    () => index,
+    (error: unknown) => {
+      port.terminate?.();
+      throw error;
+    },
+  );
 }
