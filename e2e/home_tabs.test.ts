@@ -186,6 +186,52 @@ describe("the passbook against the member service", () => {
   });
 });
 
+describe("the passbook when its answers are slow or refused", () => {
+  const delay = (page: Page, pattern: string, ms: number) =>
+    page.route(pattern, async (route) => {
+      await new Promise((r) => setTimeout(r, ms));
+      // The page may have moved on (or closed) meanwhile.
+      await route.continue().catch(() => {});
+    });
+
+  it("leaving before the scheme list answers keeps the ledger held for the next visit", async () => {
+    const { page } = await openDashboard();
+    await tabButton(page, "MemberPassbook").click();
+    await expect.poll(() => ledgerRows(page).count()).toBe(10);
+    await tabButton(page, "MemberDashboard").click();
+    await delay(page, "**/api/v1/app/passbook/schemes**", 1000);
+    await tabButton(page, "MemberPassbook").click();
+    await top(page).getByText("E-Passbook").waitFor();
+    await tabButton(page, "MemberDashboard").click();
+    await page.waitForLoadState("networkidle");
+    // Back on the passbook while its scheme list is on its way: the held rows show meanwhile.
+    await tabButton(page, "MemberPassbook").click();
+    await top(page).getByText("E-Passbook").waitFor();
+    expect(await top(page).getByRole("tab").count()).toBe(0);
+    expect(await ledgerRows(page).count()).toBe(10);
+  });
+
+  it("a refused first page of another scheme leaves no dead Load more button", async () => {
+    const { page } = await openDashboard();
+    await tabButton(page, "MemberPassbook").click();
+    const main = top(page);
+    await expect.poll(() => ledgerRows(page).count()).toBe(10);
+    await main.getByRole("button", { name: "Load more transactions" }).waitFor();
+    await page.route("**/api/v1/app/passbook/shares/entries?**", (route) =>
+      route.fulfill({
+        status: 503,
+        contentType: "application/json",
+        body: JSON.stringify({ success: false, error: { code: "UNAVAILABLE", message: "Ledger unavailable." } }),
+      }),
+    );
+    await main.getByRole("tab", { name: "Shares" }).click();
+    await page.getByTestId("snack-bar").getByText("Ledger unavailable.").waitFor();
+    expect(await main.getByRole("tab", { selected: true }).textContent()).toBe("Shares");
+    expect(await ledgerRows(page).count()).toBe(10);
+    expect(await main.getByRole("button", { name: "Load more transactions" }).count()).toBe(0);
+  });
+});
+
 describe("loan and payment history against the member service", () => {
   it("loan history's tiles are the sums over the active loans", async () => {
     const { page, staffId } = await openDashboard();

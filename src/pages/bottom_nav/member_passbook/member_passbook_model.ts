@@ -24,6 +24,8 @@ export class MemberPassbookModel extends ZarvoModel {
   pendingFirstPage: number | undefined;
   /** The scheme whose first page the rows begin with; none until one has arrived on this visit. */
   ledgerScheme: string | undefined;
+  /** The last page that the rows hold, so that a tab tap whose first page failed can go on from it. */
+  ledgerPage = 1;
   /** Counts the first pages stored, so that a next page asked for before one is dropped. */
   ledgerGeneration = 0;
   /** True while a load-more call is out: one at a time. */

@@ -137,6 +137,27 @@ describe("the passbook's entry load", () => {
     },
   );
 
+  it("a member who leaves before the scheme list answers loses nothing held: the first scheme's page is stored", async () => {
+    const schemes = hold(MemberAppGroup.getPassbookSchemesCall);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    const h = await renderScreen(<MemberPassbookWidget />, {
+      name: "MemberPassbook",
+      beneath: ["MemberDashboard"],
+      state: (app) => {
+        app.authToken = "tok";
+        app.passbookLedger = previousVisit;
+        app.passbookTotalBalance = 9;
+      },
+    });
+    h.router.pop();
+    await schemes.reply(schemesBody);
+    expect([h.app.passbookLedger, h.app.passbookTotalBalance]).toEqual([previousVisit, 9]);
+    expect(entriesArgs(entries.spy)).toEqual(["savings:1"]);
+    await entries.reply(pageBody("savings", 1, 1));
+    expect(h.app.passbookLedger.map((e) => e.description)).toEqual(["savings entry 1", "savings entry 2"]);
+    expect(h.app.passbookTotalBalance).toBe(1_450_000);
+  });
+
   it("a ledger answer that is not an object is an empty page", async () => {
     answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
     answer(MemberAppGroup.getPassbookEntriesCall, "gateway timeout");
@@ -273,6 +294,25 @@ describe("load more", () => {
     await entries.reply(pageBody("savings", 3, 3, { withPage: false }));
     expect(entriesArgs(entries.spy)).toEqual(["savings:1", "savings:2", "savings:3"]);
     expect(loadMore()).toBeNull();
+  });
+
+  it.each([
+    ["another scheme's tab: its rows offer no next page", "Shares", null],
+    ["the selected scheme's tab: its rows go on after the last page they hold", "Savings", "savings:3"],
+  ])("after a failed first page of %s", async (_, tapped, nextAsked) => {
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    await renderPassbook();
+    await entries.reply(pageBody("savings", 1, 3));
+    fireEvent.click(loadMore()!);
+    await entries.reply(pageBody("savings", 2, 3));
+    fireEvent.click(tab(tapped));
+    await entries.reply({ success: false, error: { code: "X", message: "Ledger unavailable." } }, 500);
+    expect(rowTexts()).toHaveLength(4);
+    if (nextAsked === null) return expect(loadMore()).toBeNull();
+    fireEvent.click(loadMore()!);
+    await settle();
+    expect(entriesArgs(entries.spy).at(-1)).toBe(nextAsked);
   });
 
   it("a failed page shows the message in red and a further tap asks for the same page", async () => {

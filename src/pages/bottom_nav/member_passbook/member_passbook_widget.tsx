@@ -131,7 +131,10 @@ export function MemberPassbookWidget() {
     model.pendingFirstPage = undefined;
     model[keep] = result.response;
     if (model.selectedScheme !== key) return;
-    if (!result.ok) return report(result, failure);
+    if (!result.ok) {
+      keepPagingOfShownRows(key);
+      return report(result, failure);
+    }
     const page = readLedgerPage(result.record, 1);
     model.ledgerScheme = key;
     model.ledgerGeneration++;
@@ -139,8 +142,18 @@ export function MemberPassbookWidget() {
     safeSetState();
     app.passbookTotalBalance = page.totalBalance;
     safeSetState();
-    safeSetState(() => (model.currentPage = page.page));
+    safeSetState(() => (model.currentPage = model.ledgerPage = page.page));
     safeSetState(() => (model.hasMore = page.hasMore));
+  };
+
+  /**
+   * A first page of `key` did not come, so the rows shown are still those held
+   * before. Rows of another scheme offer no next page (it could not be added to
+   * them); the scheme's own rows go on from the last page they hold.
+   */
+  const keepPagingOfShownRows = (key: string) => {
+    if (model.ledgerScheme === key) safeSetState(() => (model.currentPage = model.ledgerPage));
+    else safeSetState(() => (model.hasMore = false));
   };
 
   /** Asks for the scheme list: "stored", "failed" (reported), or "end" for an answer that is not an object. */
@@ -170,7 +183,9 @@ export function MemberPassbookWidget() {
         safeSetState();
         if ((await loadSchemes(context, "plainErrorMessage")) !== "stored") return;
         const schemes = app.passbookSchemes;
-        safeSetState(() => (model.selectedScheme = schemes[0]?.key ?? ""));
+        // Set even when the page has gone: the first page asked for below is still stored.
+        model.selectedScheme = schemes[0]?.key ?? "";
+        safeSetState();
         if (hasAnyScheme(schemes)) {
           await loadFirstPage(context, model.selectedScheme, "entriesResult", "plainErrorMessage");
         } else {
@@ -214,7 +229,7 @@ export function MemberPassbookWidget() {
         const page = readLedgerPage(result.record, asked);
         app.passbookLedger = concatLedger(app.passbookLedger, page.entries);
         safeSetState();
-        safeSetState(() => (model.currentPage = page.page));
+        safeSetState(() => (model.currentPage = model.ledgerPage = page.page));
         safeSetState(() => (model.hasMore = page.hasMore));
       } finally {
         model.loadingMore = false;
