@@ -1,4 +1,4 @@
-// The screen kit: everything a screen is built from, in one import.
+// The screen kit: the page, fields, entry load and shells a screen is built from.
 //   import { ZVPage, LabelledField, formModel, bindFields, useEntryLoad } from "../../../screen_kit";
 // The generic pieces (page, fields, snack bars, submit runner, shells) live in
 // zarvo/screen; the pieces that know the app state, the service and its rules
