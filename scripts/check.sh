@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
-# Every check: type check, lint, unit and component tests, browser tests.
+# Every check: format, type check, lint, unit and component tests, browser tests,
+# the first page's size, and the start command on a fresh copy of the checkout.
 # Ends with one line "N passed, N failed" totalling all of them.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh --browser || { echo "0 passed, 1 failed"; exit 1; }
 
 out=$(mktemp -d)
+trap 'rm -rf "$out"' EXIT
 failed_steps=0
 step() { # name, command...
   local name=$1; shift
@@ -22,4 +24,7 @@ step "browser tests" npx vitest run --config vitest.e2e.config.ts --reporter=def
 # The app alone (the browser tests' build also holds the fixture pages): what the first page loads.
 step "first page size" npm run --silent size
 
-node scripts/totals.mjs "$failed_steps" "$out/unit.json" "$out/e2e.json"
+# The README's start command on a copy of the checkout without node_modules, as a newcomer runs it.
+step "start command on a fresh copy" node scripts/start_smoke.mjs "$out/start.json"
+
+node scripts/totals.mjs "$failed_steps" "$out/unit.json" "$out/e2e.json" "$out/start.json"
