@@ -331,9 +331,19 @@ describe("the account tab and sign-out", () => {
     const shown = await ledgerRows(page).allTextContents();
     expect(shown.filter((row) => firstRows.includes(row))).toEqual([]);
     await tabButton(page, "MemberDashboard").click();
+    // Its own scheme list (with balances) answers slowly too: the first member's must not be offered meanwhile.
+    let schemesAsked = false;
+    await page.route("**/api/v1/app/schemes", async (route) => {
+      schemesAsked = true;
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue().catch(() => {});
+    });
     await top(page).getByRole("button", { name: "Pay other Schemes" }).click();
     await expect.poll(() => topRoute(page)).toBe("SchemePayment");
-    await top(page).getByRole("combobox", { name: "Scheme" }).waitFor();
+    await top(page).getByRole("combobox", { name: "Scheme" }).click();
+    expect(schemesAsked).toBe(true);
+    expect(await page.getByRole("option").count()).toBe(0);
+    await page.keyboard.press("Escape");
     expect(await cartLines(page).count()).toBe(0);
   });
 });

@@ -4,13 +4,19 @@ import { ZVAppState } from "../app_state";
 import { AuthGroup } from "../backend/api_requests/auth_group";
 import { MemberAppGroup } from "../backend/api_requests/member_app_group";
 import { ProfileResponseStruct } from "../backend/schema/structs";
-import { MemberProfileStruct, UserStruct } from "../backend/schema/structs";
+import {
+  MemberProfileStruct,
+  PaymentDetailsDataStruct,
+  SchemeOptionStruct,
+  UserStruct,
+} from "../backend/schema/structs";
 import {
   callAndDecode,
   DEVICE_WIDE_STATE,
   formModel,
   LabelledField,
   MEMBER_STATE_RESET,
+  resetMemberState,
   RequestSequence,
   signOut,
   useEntryLoad,
@@ -208,6 +214,15 @@ describe("sign-out", () => {
     const own = Object.keys(app).map((key) => key.replace(/^_/, ""));
     const covered = new Set<string>([...MEMBER_STATE_RESET.map(([name]) => name), ...DEVICE_WIDE_STATE, "prefs"]);
     expect(own.filter((key) => !covered.has(key))).toEqual([]);
+  });
+
+  it("keeps only the cooperative's data: its bank details stay, the member's own scheme list goes", async () => {
+    const app = ZVAppState.resetForTests();
+    const bank = PaymentDetailsDataStruct.fromMap({ bank_name: "Marenta Bank", account_number: "0123456789" });
+    app.paymentDetails = bank;
+    app.schemeOptions = [SchemeOptionStruct.fromMap({ code: "SAV", label: "Savings", balance: 1_450_000 })];
+    resetMemberState(app);
+    expect([app.paymentDetails, app.schemeOptions]).toEqual([bank, []]);
   });
 
   it("tells the service, empties the member's state and leaves only the sign-in screen", async () => {

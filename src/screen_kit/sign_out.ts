@@ -52,6 +52,7 @@ export const MEMBER_STATE_RESET: ReadonlyArray<readonly [Resettable, () => unkno
   ["passbookTotalBalance", () => 0],
   ["payments", () => []],
   ["paymentLineItems", () => []],
+  ["schemeOptions", () => []],
   ["loanAmount", () => 0],
   ["loanPurpose", () => ""],
   ["upgradeAmount", () => 0],
@@ -84,9 +85,10 @@ export const MEMBER_STATE_RESET: ReadonlyArray<readonly [Resettable, () => unkno
 
 /**
  * Fields that are the same for every member and outlive a sign-out: the
- * cooperative's bank details and its scheme list.
+ * cooperative's bank details. (The scheme list is the member's own, with its
+ * balances and monthly amounts.)
  */
-export const DEVICE_WIDE_STATE: readonly Resettable[] = ["paymentDetails", "schemeOptions"];
+export const DEVICE_WIDE_STATE: readonly Resettable[] = ["paymentDetails"];
 
 /** Empties every member-scoped field, rebuilding the caller after each. */
 export function resetMemberState(app: ZVAppState = ZVAppState.instance, safeSetState?: SafeSetState): void {
