@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { inject } from "vitest";
 import { expectAccessible } from "./accessibility";
 import { appUrl, sharedBrowser } from "./browser";
@@ -120,11 +120,26 @@ describe("forgotten password", () => {
     await expect.poll(() => routeNames(page)).toEqual(["_initialize", "LoginScreen", "ForgotPassword", "LoginScreen"]);
   });
 
-  it("with the service stopped says so in red and stays", async () => {
+  it.each([
+    ["stopped", "Something went wrong. Please try again.", (route: Route) => route.abort("connectionrefused")],
+    [
+      "throttling the requests",
+      "Too many requests. Please wait a minute.",
+      (route: Route) =>
+        route.fulfill({
+          status: 429,
+          contentType: "application/json",
+          body: JSON.stringify({
+            success: false,
+            error: { code: "TOO_MANY_REQUESTS", message: "Too many requests. Please wait a minute." },
+          }),
+        }),
+    ],
+  ])("with the service %s says so in red and stays", async (_, message, handler) => {
     const page = await openForgot();
-    await page.context().route(`${serviceUrl()}/**`, (route) => route.abort("connectionrefused"));
+    await page.context().route(`${serviceUrl()}/**`, handler);
     await send(page, "TS/1005");
-    expect(await snackBar(page, "Something went wrong. Please try again.")).toBe(RED);
+    expect(await snackBar(page, message)).toBe(RED);
     expect(await topRoute(page)).toBe("ForgotPassword");
   });
 });

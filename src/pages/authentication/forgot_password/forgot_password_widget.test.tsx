@@ -18,7 +18,6 @@ describe("forgotten password", () => {
       { success: false, error: { code: "NOT_FOUND", message: "Member not found." } },
       404,
     ],
-    ["a refused staff ID", { success: false, error: { code: "VALIDATION_ERROR", message: "Invalid" } }, 422],
   ])("%s: the one message, and a new sign-in screen on top", async (_, body, status) => {
     const call = answer(AuthGroup.forgotPasswordCall, body, status);
     const harness = await openForgot();
@@ -37,6 +36,24 @@ describe("forgotten password", () => {
       { success: false, error: { code: "SERVER_ERROR", message: "Mail is down." } },
       503,
       "Mail is down.",
+    ],
+    [
+      "a throttled request",
+      { success: false, error: { code: "TOO_MANY_REQUESTS", message: "Too many requests. Try again later." } },
+      429,
+      "Too many requests. Try again later.",
+    ],
+    [
+      "a refused request",
+      { success: false, error: { code: "BAD_REQUEST", message: "The request could not be understood." } },
+      400,
+      "The request could not be understood.",
+    ],
+    [
+      "a refused staff ID",
+      { success: false, error: { code: "VALIDATION_ERROR", message: "The staff ID is too long." } },
+      422,
+      "The staff ID is too long.",
     ],
   ])("%s: the red message, and the screen stays", async (_, body, status, message) => {
     answer(AuthGroup.forgotPasswordCall, body, status);

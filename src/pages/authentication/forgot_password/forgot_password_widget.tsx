@@ -13,14 +13,15 @@ import {
 import { ForgotPasswordModel } from "./forgot_password_model";
 
 /**
- * Whether the service has judged the request. Its answers about the staff ID,
- * accepted or refused, all end with the same message, so that the form cannot be
- * used to find out which IDs exist; a request that never got an answer, or that
- * the service failed to handle, has sent no link and must not say it has.
+ * Whether the answer may end with the one message that a link is on its way: an
+ * accepted request, or a staff ID the service does not know (so that the form
+ * cannot be used to find out which IDs exist). Any other answer has sent no link
+ * and must not say it has: a request that was refused or throttled, that never
+ * got an answer, or that the service failed to handle.
  */
-function serviceAnswered(response: ApiCallResponse): boolean {
+function linkMayBeSent(response: ApiCallResponse): boolean {
   const status = response.statusCode;
-  return (status >= 200 && status <= 299) || (status >= 400 && status <= 499);
+  return (status >= 200 && status <= 299) || status === 404;
 }
 
 export function ForgotPasswordWidget() {
@@ -37,7 +38,7 @@ export function ForgotPasswordWidget() {
     safeSetState(() => (model.isLoading = false));
     // A member who has left the page meanwhile is told nothing and not moved on.
     if (!isShown()) return;
-    if (!serviceAnswered(model.forgotPasswordResult)) {
+    if (!linkMayBeSent(model.forgotPasswordResult)) {
       showSnackBar(serverErrorMessage(responseBody(model.forgotPasswordResult)), { error: true });
       return;
     }
