@@ -30,7 +30,7 @@ async function openFromDashboard(push: (page: Page) => Promise<void>, width = 39
   return session;
 }
 
-// The deduction status is drawn in the page background colour on the success green, whatever the status.
+// The deduction status is drawn in the page background colour on the dashboard's colour for that status.
 const STATUS_BADGE: AllowedViolation[] = [{ rule: "color-contrast", selector: "[class*='badge'] > span" }];
 
 describe("member screens against the member service", () => {
@@ -84,6 +84,12 @@ describe("member screens against the member service", () => {
       .poll(() => summary.textContent())
       .toBe(`Total Deducted₦${total.toLocaleString("en-US")}Months Processed${months.length}`);
     await expect.poll(() => topPage(page).locator("section").count()).toBe(months.length + 1);
+    const badges = await topPage(page)
+      .locator("[data-status-badge]")
+      .evaluateAll((els) => els.map((el) => [el.textContent, getComputedStyle(el).backgroundColor]));
+    const colourOf = { paid: "rgb(46, 157, 110)", pending: "rgb(224, 168, 0)" } as Record<string, string>;
+    expect(new Set(badges.map(([status]) => status))).toEqual(new Set(["paid", "pending"]));
+    expect(badges.filter(([status, colour]) => colourOf[status!] !== colour)).toEqual([]);
     await page.screenshot({ path: "e2e/screenshots/deductions-390.png" });
     await expectAccessible(page, STATUS_BADGE);
   });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { ApiCallResponse } from "../../../backend/api_requests/api_manager";
 import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { DeductionStruct } from "../../../backend/schema/structs";
-import { answer, renderScreen } from "../../../screen_kit/testing";
+import { answer, renderScreen, settle } from "../../../screen_kit/testing";
 import { DeductionHistoryWidget } from "./deduction_history_widget";
 
 const listCall = MemberAppGroup.listDeductionsCall;
@@ -41,6 +42,32 @@ describe("deduction history", () => {
     expect(screen.getByRole("heading", { name: "January 2026" }).closest("section")!.textContent).toBe(
       "January 2026₦30,000pending",
     );
+  });
+
+  it("draws each status on the dashboard's colour for it", async () => {
+    const statuses = ["paid", "Pending", "failed", "on hold"];
+    answer(listCall, {
+      success: true,
+      data: statuses.map((status, i) => ({ id: `d${i}`, month: `2026-0${i + 1}`, total: 1000, status })),
+    });
+    answer(summaryCall, { success: true, data: {} });
+    await render();
+    const badgeColours = statuses.map(
+      (status) => getComputedStyle(screen.getByText(status).parentElement!).backgroundColor,
+    );
+    expect(badgeColours).toEqual(["rgb(46, 157, 110)", "rgb(224, 168, 0)", "rgb(217, 83, 79)", "rgb(92, 107, 101)"]);
+  });
+
+  it("a refreshed list that is not an object ends the refresh: the list stays and no summary is asked for", async () => {
+    const list = answer(listCall, { success: true, data: months });
+    const summary = answer(summaryCall, { success: true, data: {} });
+    const h = await render();
+    list.mockResolvedValue(new ApiCallResponse("<html>busy</html>", 200));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Refresh" })));
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(summary).toHaveBeenCalledTimes(1);
+    expect(h.app.deductions).toHaveLength(2);
   });
 
   it("stops after a failed list, in red through the kept error message", async () => {

@@ -3,7 +3,13 @@ import IconButton from "@mui/material/IconButton";
 import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { DeductionsListResponseStruct, DeductionsSummaryResponseStruct } from "../../../backend/schema/structs";
 import { DeductionDetailRowWidget } from "../../../components/deduction_detail_row/deduction_detail_row_widget";
-import { formatIsoDate, formatNaira, formatYearMonth, sumDeductionTotal } from "../../../custom_code/functions";
+import {
+  deductionStatusColor,
+  formatIsoDate,
+  formatNaira,
+  formatYearMonth,
+  sumDeductionTotal,
+} from "../../../custom_code/functions";
 import {
   callAndDecode,
   PullToRefresh,
@@ -52,7 +58,9 @@ export function DeductionHistoryWidget() {
       refresh: async () => {
         const list = await listDeductions();
         model.deductionsRefreshResult = list.response;
-        if (list.ok && list.record) {
+        if (list.ok) {
+          // An answer that is not an object ends the refresh, as it ends the entry load.
+          if (!list.record) return;
           app.deductions = [...list.record.data];
           safeSetState();
         }
@@ -115,7 +123,11 @@ export function DeductionHistoryWidget() {
                   <ZVText variant="titleMedium" weight={700}>
                     {formatNaira(deduction.total)}
                   </ZVText>
-                  <span className={styles.badge}>
+                  <span
+                    className={styles.badge}
+                    style={{ backgroundColor: deductionStatusColor(deduction.status) }}
+                    data-status-badge
+                  >
                     <ZVText inline variant="labelSmall" weight={600} color="primaryBackground">
                       {deduction.status}
                     </ZVText>
