@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
 
 declare module "vitest" {
@@ -37,9 +37,17 @@ export const appUrl = (path = "/"): string => inject("appUrl") + path;
 let testRunning = false;
 const testContexts: BrowserContext[] = [];
 
-/** A fresh browser context (its own storage) with a page of the given width, closed after the test. */
-export async function openPage(browser: Browser, width: number, height = 844): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height } });
+/**
+ * A fresh browser context (its own storage) with a page of the given width, closed after the test;
+ * `options` adds context settings such as `timezoneId`.
+ */
+export async function openPage(
+  browser: Browser,
+  width: number,
+  height = 844,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ ...options, viewport: { width, height } });
   if (testRunning) testContexts.push(context);
   return context.newPage();
 }
@@ -47,7 +55,7 @@ export async function openPage(browser: Browser, width: number, height = 844): P
 export interface SharedBrowser {
   (): Browser;
   /** A page in a fresh context of the given size; closed after the current test (or the file, from beforeAll). */
-  newPage(width: number, height?: number): Promise<Page>;
+  newPage(width: number, height?: number, options?: BrowserContextOptions): Promise<Page>;
 }
 
 /** One Chromium for the calling test file: launched before its tests, closed after. */
@@ -67,5 +75,8 @@ export function sharedBrowser(): SharedBrowser {
     await browser?.close();
   });
   const get = () => browser!;
-  return Object.assign(get, { newPage: (width: number, height?: number) => openPage(get(), width, height) });
+  return Object.assign(get, {
+    newPage: (width: number, height?: number, options?: BrowserContextOptions) =>
+      openPage(get(), width, height, options),
+  });
 }

@@ -106,6 +106,9 @@ describe("dates", () => {
     ["d MMM yyyy, HH:mm", "7 Mar 2025, 09:05"],
     ["MMM yy", "Mar 25"],
     ["dd/MM/yyyy", "07/03/2025"],
+    ["'on' d MMM", "on 7 Mar"],
+    ["HH 'o''clock'", "09 o'clock"],
+    ["y/M/d H:m:s", "2025/3/7 9:5:0"],
   ])("formatIsoDate with %j", (pattern, text) => {
     expect(formatIsoDate(SAMPLE, pattern)).toBe(text);
   });
