@@ -68,6 +68,9 @@ export default defineConfig({
   preview: { host: "127.0.0.1" },
   // The image cache's index worker loads SQLite's code on demand, which needs module workers.
   worker: { format: "es" },
+  // The dev server's scan of the entry does not follow into that worker, so it would
+  // find SQLite only on the first visit, and reload the page to add it.
+  optimizeDeps: { include: ["sql.js"] },
   // Files are never inlined as data URLs: an inlined image or font would weigh on the
   // first page's code and could not be cached apart from it.
   build: {

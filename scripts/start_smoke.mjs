@@ -6,7 +6,7 @@
 // already holds, but it is the start command's own install.
 //
 // Writes a report that scripts/totals.mjs counts: node scripts/start_smoke.mjs <report.json>
-// Only Node's own modules: the copy must not lean on this checkout's packages.
+// The copy installs its own packages; only the browser for its first visit is this checkout's.
 import { execFileSync, spawn } from "node:child_process";
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
@@ -119,6 +119,29 @@ function start(dir, env) {
   };
 }
 
+/**
+ * The dev server of a fresh start has not yet optimised any package; one it finds
+ * only on the first visit makes it reload that page and abort what was loading.
+ */
+async function firstVisit(address) {
+  const [{ chromium }, { chromiumPath }] = await Promise.all([import("playwright-core"), import("./lib/chromium.mjs")]);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 800 } });
+    let loads = 0;
+    const failed = [];
+    page.on("load", () => loads++);
+    page.on("requestfailed", (r) => failed.push(`${r.url()} (${r.failure()?.errorText})`));
+    const wasm = page.waitForResponse((r) => /\.wasm$/.test(r.url()) && r.ok(), { timeout: 60_000 });
+    await page.goto(address);
+    await wasm;
+    await page.waitForLoadState("networkidle");
+    if (loads !== 1 || failed.length) throw new Error(`${loads} loads; failed: ${failed.join(", ") || "none"}`);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function stopped(run, ports, signal, group) {
   if (group) process.kill(-run.child.pid, signal);
   else run.child.kill(signal);
@@ -152,6 +175,7 @@ try {
       const html = await res.text();
       if (res.status !== 200 || !/<div id="root">/.test(html)) throw new Error(`${res.status}: ${html.slice(0, 200)}`);
     });
+    await check("the first visit in Chromium loads once, SQLite included", () => firstVisit(address));
     await check("the member service signs in a demo member", async () => {
       const res = await fetch(`http://127.0.0.1:${servicePort}/api/v1/auth/login`, {
         method: "POST",
