@@ -6,6 +6,8 @@
  * the approved demo member. Each measure is one entry of MEASURES; add a new one
  * there (it gets a signed-in page and a DevTools session, and returns its figures).
  * BENCH_ONLY=<part of a name> runs just the measures whose name holds it.
+ * BENCH_SMOKE=1 runs each measure with its smallest counts, only to show that it
+ * runs to its end (the checks do); its figures mean nothing.
  */
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
@@ -18,6 +20,10 @@ const CPU_SLOWDOWN = 4;
 const WIDTH = 390;
 const STAFF_ID = "TS/1005";
 const PASSWORD = process.env.MEMBER_SERVICE_DEMO_PASSWORD ?? "Kavenda@2026";
+const COUNTS =
+  process.env.BENCH_SMOKE === "1"
+    ? { loadMorePages: 3, tabCycles: 2, roundTrips: 2, heapEvery: 1 }
+    : { loadMorePages: 50, tabCycles: 20, roundTrips: 50, heapEvery: 10 };
 
 export interface BenchContext {
   browser: Browser;
@@ -102,10 +108,10 @@ interface Bench {
 }
 
 const loadMore: Measure = {
-  name: "Passbook: 50 load-more pages in a row on a 500-entry scheme",
+  name: `Passbook: ${COUNTS.loadMorePages} load-more pages in a row on a ${COUNTS.loadMorePages * 10}-entry scheme`,
   async run({ signedInPage }) {
     const { page } = await signedInPage();
-    await routeLargePassbook(page, 500);
+    await routeLargePassbook(page, COUNTS.loadMorePages * 10);
     await page.locator("nav button[data-tab='MemberPassbook']").click();
     const rows = page.getByRole("region", { name: "Transactions" }).locator("li");
     await rows.nth(9).waitFor();
@@ -123,7 +129,7 @@ const loadMore: Measure = {
     const totalTimes: number[] = [];
     const beforeRequest: number[] = [];
     const windows: Array<[number, number]> = [];
-    for (let p = 2; p <= 50; p++) {
+    for (let p = 2; p <= COUNTS.loadMorePages; p++) {
       // Armed before the tap: the moment the DOM holds the new rows. The tap is a real
       // mouse click on the button's place, so no test-tool query runs in the page meanwhile.
       const at = await page.evaluate((expected) => {
@@ -198,15 +204,16 @@ const TAB_READY: Record<(typeof TABS)[number], string> = {
   ProfileAndSettings: "Security & Account",
 };
 
-/** Twenty cycles through the five tabs, the heap measured after a forced collection at the end of each. */
+/** Cycles through the five tabs, the heap measured after a forced collection at the end of each. */
 function tabCycles(jitless: boolean): Measure {
+  const cycles = COUNTS.tabCycles;
   return {
-    name: `Home tabs: 20 cycles through the five tabs${jitless ? ", JavaScript engine without its compilers" : ""}`,
+    name: `Home tabs: ${cycles} cycles through the five tabs${jitless ? ", JavaScript engine without its compilers" : ""}`,
     async run({ signedInPage }) {
       const { page, cdp } = await signedInPage({ jitless });
       const heaps: number[] = [];
       const cycleTimes: number[] = [];
-      for (let cycle = 1; cycle <= 20; cycle++) {
+      for (let cycle = 1; cycle <= cycles; cycle++) {
         const start = Date.now();
         for (const tab of TABS) {
           await page.locator(`nav button[data-tab='${tab}']`).click();
@@ -217,11 +224,12 @@ function tabCycles(jitless: boolean): Measure {
         heaps.push(await heapAfterGc(cdp));
       }
       await page.context().close();
-      const growth = (heaps[19] / heaps[0] - 1) * 100;
+      const last = heaps[cycles - 1];
+      const growth = (last / heaps[0] - 1) * 100;
       return [
         ["heap after GC, cycle 1", `${(heaps[0] / 1e6).toFixed(2)} MB`],
-        ["heap after GC, cycle 20", `${(heaps[19] / 1e6).toFixed(2)} MB`],
-        ["heap growth, cycle 20 vs 1", `${growth.toFixed(1)} %`, "within 10 %"],
+        [`heap after GC, cycle ${cycles}`, `${(last / 1e6).toFixed(2)} MB`],
+        [`heap growth, cycle ${cycles} vs 1`, `${growth.toFixed(1)} %`, "within 10 %"],
         ["heap after GC by cycle (MB)", heaps.map((h) => (h / 1e6).toFixed(2)).join(" ")],
         ["median cycle time (with the network)", ms(percentile(cycleTimes, 50))],
       ];
@@ -235,7 +243,7 @@ function tabCycles(jitless: boolean): Measure {
  * the same however deep the stack is: the pages beneath are kept, not redone.
  */
 const profileRoundTrips: Measure = {
-  name: "Account tab and profile information: 50 round trips, each pushing both again",
+  name: `Account tab and profile information: ${COUNTS.roundTrips} round trips, each pushing both again`,
   async run({ signedInPage }) {
     const { page, cdp } = await signedInPage({ jitless: true });
     await page.locator("nav button[data-tab='ProfileAndSettings']").click();
@@ -243,7 +251,8 @@ const profileRoundTrips: Measure = {
     const top = () => page.locator(".zv-page").last();
     const heaps = [await heapAfterGc(cdp)];
     const times: number[] = [];
-    for (let trip = 1; trip <= 50; trip++) {
+    const { roundTrips, heapEvery } = COUNTS;
+    for (let trip = 1; trip <= roundTrips; trip++) {
       const start = Date.now();
       await top().getByText("View Profile Information", { exact: true }).click();
       await page.locator(".zv-page[data-route='ProfileInformation']").last().waitFor();
@@ -252,18 +261,19 @@ const profileRoundTrips: Measure = {
       await top().getByText("Security & Account", { exact: true }).waitFor();
       await page.waitForLoadState("networkidle");
       times.push(Date.now() - start);
-      if (trip % 10 === 0) heaps.push(await heapAfterGc(cdp));
+      if (trip % heapEvery === 0) heaps.push(await heapAfterGc(cdp));
     }
     const pages = await page.locator(".zv-page").count();
     await page.context().close();
-    const perTrip = heaps.slice(1).map((h, i) => (h - heaps[i]) / 10 / 1024);
+    const perTrip = heaps.slice(1).map((h, i) => (h - heaps[i]) / heapEvery / 1024);
+    const end = heaps[heaps.length - 1];
     return [
       ["pages on the stack at the end", String(pages)],
-      ["heap after GC, start / after 50 (MB)", `${(heaps[0] / 1e6).toFixed(2)} / ${(heaps[5] / 1e6).toFixed(2)}`],
-      ["heap per round trip, by ten (KB)", perTrip.map((k) => k.toFixed(1)).join(" ")],
+      [`heap after GC, start / after ${roundTrips} (MB)`, `${(heaps[0] / 1e6).toFixed(2)} / ${(end / 1e6).toFixed(2)}`],
+      [`heap per round trip, by ${heapEvery} (KB)`, perTrip.map((k) => k.toFixed(1)).join(" ")],
       [
-        "last ten vs first ten",
-        `${(perTrip[4] / perTrip[0]).toFixed(2)}x`,
+        `last ${heapEvery} vs first ${heapEvery}`,
+        `${(perTrip[perTrip.length - 1] / perTrip[0]).toFixed(2)}x`,
         "at most linear growth: no more per trip as the stack deepens",
       ],
       ["median round trip (with the network)", ms(percentile(times, 50))],

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check: format, type check, lint, unit and component tests, browser tests,
-# the first page's size, and the start command on a fresh copy of the checkout.
+# the first page's size, the start command on a fresh copy of the checkout, and a
+# smoke run of the tab benchmark.
 # Ends with one line "N passed, N failed" totalling all of them.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -12,7 +13,7 @@ failed_steps=0
 step() { # name, command...
   local name=$1; shift
   echo "== $name"
-  if "$@"; then echo "== $name: ok"; else echo "== $name: FAILED"; failed_steps=$((failed_steps + 1)); fi
+  if "$@"; then echo "== $name: ok"; else echo "== $name: FAILED"; failed_steps=$((failed_steps + 1)); return 1; fi
 }
 
 step "format" npx prettier --check . --log-level warn
@@ -27,4 +28,8 @@ step "first page size" npm run --silent size
 # The README's start command on a copy of the checkout without node_modules, as a newcomer runs it.
 step "start command on a fresh copy" node scripts/start_smoke.mjs "$out/start.json"
 
-node scripts/totals.mjs "$failed_steps" "$out/unit.json" "$out/e2e.json" "$out/start.json"
+# The tab benchmark runs to its end (its figures are not judged here); one check in the totals.
+step "tab benchmark, smallest counts" env BENCH_SMOKE=1 npm run --silent bench:tabs &&
+  echo '{"numPassedTests": 1}' > "$out/bench.json"
+
+node scripts/totals.mjs "$failed_steps" "$out/unit.json" "$out/e2e.json" "$out/start.json" "$out/bench.json"

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import initSqlJs from "sql.js";
 import type { ImageBytesStore } from "./image_bytes_store";
 import { ImageCacheIndex, type IndexPersistence } from "./image_cache_index";
-import { STALE_PERIOD_MS, ZVImageCache } from "./image_cache";
+import { openWorkerIndex, STALE_PERIOD_MS, ZVImageCache } from "./image_cache";
 
 const URL_A = "http://service.test/assets/welcome.webp";
 
@@ -138,5 +138,26 @@ describe("ZVImageCache", () => {
     await cache.settled();
     expect(noteHeld).toHaveBeenCalledExactlyOnceWith(URL_A);
     expect(await (await start(d, offline).cache.getFile(URL_A)).text()).toBe("jpeg bytes");
+  });
+
+  it("shows the photo in a browser without WebAssembly, starting no worker and warning once", async () => {
+    const Worker = vi.fn();
+    vi.stubGlobal("Worker", Worker);
+    vi.stubGlobal("WebAssembly", undefined);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const d = device();
+      const cache = new ZVImageCache({ openIndex: openWorkerIndex, bytes: d.bytes, fetch: photo, now: () => 1_000 });
+      for (let i = 0; i < 2; i++) {
+        expect(await (await cache.getFile(URL_A)).text()).toBe("jpeg bytes");
+        await cache.settled();
+      }
+      expect(Worker).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledOnce();
+      expect(d.files.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+      warn.mockRestore();
+    }
   });
 });

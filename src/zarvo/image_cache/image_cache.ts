@@ -117,7 +117,10 @@ export class ZVImageCache {
 let shared: ZVImageCache | undefined;
 
 /** The index in a worker of its own, started when the cache first needs it (after the first picture). */
-async function openWorkerIndex(): Promise<CacheIndex> {
+export async function openWorkerIndex(): Promise<CacheIndex> {
+  // SQLite is wasm. In a browser without WebAssembly (or with its engine's compilers
+  // switched off) the worker's engine would never load, and its request never end.
+  if (typeof WebAssembly !== "object") throw new Error("This browser runs no WebAssembly.");
   // The channel's code first: should it not load, no worker is left started for nothing.
   const { connectCacheIndex } = await import("./index_channel");
   return connectCacheIndex(
