@@ -107,3 +107,47 @@ describe.each(ZONES)("date rows at $offset ($zone)", ({ zone }) => {
     await expect.poll(() => topPage(page).getByText("1 January 1985").count()).toBe(1);
   });
 });
+
+describe("the month picker in December", () => {
+  const YEAR_NOW = new Date().getUTCFullYear();
+  const newPage = async (width: number) => {
+    const page = await browser.newPage(width);
+    await page.clock.setFixedTime(new Date(Date.UTC(YEAR_NOW, 11, 15, 12)));
+    return page;
+  };
+
+  it("reaches next year's months from the opened picker, one tap away", async () => {
+    const { page } = await openSignedIn(newPage, "TS/1005");
+    const sent = sentBodies(page, "/app/contributions/upgrade");
+    await topPage(page).getByRole("button", { name: "Upgrade Contribution" }).click();
+    await expect.poll(() => topRoute(page)).toBe("ContributionUpgrade");
+    const form = topPage(page);
+    await form.getByLabel("New monthly amount (₦)").fill("30000");
+    const monthBox = form.getByRole("button", { name: /^Effective from/ });
+    await monthBox.click();
+    const dialog = page.getByRole("dialog", { name: "Effective from" });
+    // This year: only December is left; there is no year before it to go to.
+    await expect.poll(() => dialog.getByRole("radio", { disabled: true }).count()).toBe(11);
+    expect(await dialog.getByRole("button", { name: "Previous year" }).isDisabled()).toBe(true);
+    await dialog.getByRole("button", { name: "Next year" }).click();
+    await expect.poll(() => dialog.getByRole("radio", { disabled: true }).count()).toBe(0);
+    await page.screenshot({ path: "e2e/screenshots/month-picker-next-year-390.png" });
+    expect(await dialog.getByText(String(YEAR_NOW + 1), { exact: true }).count()).toBe(1);
+    await dialog.getByRole("radio", { name: "Jan" }).click();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(() => monthBox.textContent()).toContain(`January ${YEAR_NOW + 1}`);
+
+    // And back to this year's December.
+    await monthBox.click();
+    await dialog.getByRole("button", { name: "Previous year" }).click();
+    await dialog.getByRole("radio", { name: "Dec" }).click();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(() => monthBox.textContent()).toContain(`December ${YEAR_NOW}`);
+
+    await form.getByRole("button", { name: "Submit Request" }).click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe("MemberDashboard");
+    expect(sent.map((body) => body.effectiveFrom)).toEqual([`${YEAR_NOW}-12`]);
+  });
+});

@@ -5,6 +5,9 @@ import "@fontsource/roboto/latin-500.css";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
+import IconButton from "@mui/material/IconButton";
+import { ArrowLeftIcon, ArrowRightIcon } from "@mui/x-date-pickers/icons";
+import { PickersCalendarHeader, type PickersCalendarHeaderProps } from "@mui/x-date-pickers/PickersCalendarHeader";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
@@ -37,6 +40,44 @@ export function monthChoice(picked: Date, firstDate: Date): Date {
 }
 
 const clamp = (d: Date, min: Date, max: Date) => (d < min ? min : d > max ? max : d);
+
+/**
+ * The calendar's header, with arrows to the year before and after in the month view: the
+ * months of one year are shown at a time, and in December the likeliest choice, next month,
+ * lies in the next year.
+ */
+function CalendarHeader(props: PickersCalendarHeaderProps) {
+  const { view, currentMonth, minDate, maxDate, onMonthChange } = props;
+  if (view !== "month") return <PickersCalendarHeader {...props} />;
+  const year = currentMonth.getFullYear();
+  const goTo = (target: number) => onMonthChange(new Date(target, currentMonth.getMonth(), 1));
+  return (
+    <div style={{ position: "relative" }}>
+      {/* The months on show are of one year: the header names only that. */}
+      <PickersCalendarHeader {...props} format="yyyy" />
+      <div style={{ position: "absolute", top: 12, right: 12, display: "flex", gap: 24 }}>
+        <IconButton
+          size="medium"
+          edge="end"
+          aria-label="Previous year"
+          disabled={year <= minDate.getFullYear()}
+          onClick={() => goTo(year - 1)}
+        >
+          <ArrowLeftIcon fontSize="inherit" />
+        </IconButton>
+        <IconButton
+          size="medium"
+          edge="start"
+          aria-label="Next year"
+          disabled={year >= maxDate.getFullYear()}
+          onClick={() => goTo(year + 1)}
+        >
+          <ArrowRightIcon fontSize="inherit" />
+        </IconButton>
+      </div>
+    </div>
+  );
+}
 
 /**
  * The calendar dialog of the date rows, with its own date-library set-up, so that
@@ -75,6 +116,7 @@ export default function DatePickerDialog(props: DatePickerDialogProps) {
               maxDate={lastDate}
               views={view === "month" ? ["year", "month"] : ["year", "day"]}
               openTo={view === "month" ? "month" : "day"}
+              slots={{ calendarHeader: CalendarHeader }}
               slotProps={{ actionBar: { actions: [] } }}
             />
             <DialogActions sx={{ background: props.pickerBackgroundColor }}>
