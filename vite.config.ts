@@ -1,7 +1,9 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { HELD_MARK_PREFIX } from "./src/zarvo/image_cache/held_mark.ts";
 import { welcomePhotoUrl } from "./src/pages/authentication/welcome_screen/welcome_photo.ts";
+import { ZarvoTheme } from "./src/zarvo/zarvo_theme.ts";
 
 // The typeface's file for the app's own texts (every weight in one). Preloaded, it
 // arrives with the code instead of after it, when the first render asks for it.
@@ -62,8 +64,69 @@ function firstPageHints(): Plugin {
   };
 }
 
+const SERVICE_WORKER = "/sw.js";
+
+/**
+ * Registers the service worker once the page has loaded and the browser is idle, from
+ * a line in the page itself: nothing of it is in the entry's code or ahead of the first
+ * paint, and the worker's first downloads start after the first page's own. Build only:
+ * the development server never has a worker that could answer with stale files.
+ */
+function serviceWorkerRegistration(): Plugin {
+  const script =
+    `if("serviceWorker"in navigator)addEventListener("load",function(){` +
+    `(window.requestIdleCallback||setTimeout)(function(){` +
+    `navigator.serviceWorker.register(${JSON.stringify(SERVICE_WORKER)}).catch(function(){})})})`;
+  return {
+    name: "service-worker-registration",
+    apply: "build",
+    transformIndexHtml: () => [{ tag: "script", children: script, injectTo: "body" }],
+  };
+}
+
+const theme = ZarvoTheme.of();
+
+/**
+ * What makes the app installable: the manifest (linked from every page) and the
+ * service worker built from `src/service_worker/sw.ts`, which is handed the list of
+ * the build's files to keep. The icons are made from the logo by `npm run icons`.
+ */
+const installableApp = () =>
+  VitePWA({
+    strategies: "injectManifest",
+    srcDir: "src/service_worker",
+    filename: "sw.ts",
+    injectRegister: false,
+    manifestFilename: "manifest.webmanifest",
+    // The icons come with the rest of the build's pictures below; the manifest is always kept.
+    includeManifestIcons: false,
+    manifest: {
+      name: "Kavenda",
+      short_name: "Kavenda",
+      description: "Your Marenta savings, shares, loans and payments in one place.",
+      start_url: "/",
+      scope: "/",
+      display: "standalone",
+      orientation: "portrait",
+      lang: "en",
+      theme_color: theme.primary,
+      background_color: theme.primaryBackground,
+      icons: [
+        { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+        { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+        { src: "/icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+      ],
+    },
+    injectManifest: {
+      globPatterns: ["**/*.{html,js,css,woff2,wasm,webp,png,json}"],
+      // The SQLite engine is the largest file; it is one of the app's own.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    },
+    devOptions: { enabled: false },
+  });
+
 export default defineConfig({
-  plugins: [react(), firstPageHints()],
+  plugins: [react(), firstPageHints(), serviceWorkerRegistration(), installableApp()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
   // The image cache's index worker loads SQLite's code on demand, which needs module workers.

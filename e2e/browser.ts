@@ -39,7 +39,9 @@ const testContexts: BrowserContext[] = [];
 
 /**
  * A fresh browser context (its own storage) with a page of the given width, closed after the test;
- * `options` adds context settings such as `timezoneId`.
+ * `options` adds context settings such as `timezoneId`. Service workers are blocked unless
+ * `options` allows them: the build registers one, and a page it controls takes the app's files
+ * from its cache, out of reach of `page.route`.
  */
 export async function openPage(
   browser: Browser,
@@ -47,7 +49,7 @@ export async function openPage(
   height = 844,
   options: BrowserContextOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ ...options, viewport: { width, height } });
+  const context = await browser.newContext({ serviceWorkers: "block", ...options, viewport: { width, height } });
   if (testRunning) testContexts.push(context);
   return context.newPage();
 }
