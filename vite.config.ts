@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
@@ -65,6 +66,9 @@ function firstPageHints(): Plugin {
 }
 
 const SERVICE_WORKER = "/sw.js";
+// The app's own folder: another page built with this configuration (the benchmark's
+// yardstick) is no installable app, and gets neither manifest nor worker.
+const APP_ROOT = fileURLToPath(new URL(".", import.meta.url)).replace(/\/$/, "");
 
 /**
  * Registers the service worker once the page has loaded and the browser is idle, from
@@ -77,10 +81,12 @@ function serviceWorkerRegistration(): Plugin {
     `if("serviceWorker"in navigator)addEventListener("load",function(){` +
     `(window.requestIdleCallback||setTimeout)(function(){` +
     `navigator.serviceWorker.register(${JSON.stringify(SERVICE_WORKER)}).catch(function(){})})})`;
+  let app = true;
   return {
     name: "service-worker-registration",
     apply: "build",
-    transformIndexHtml: () => [{ tag: "script", children: script, injectTo: "body" }],
+    configResolved: (config) => void (app = config.root === APP_ROOT),
+    transformIndexHtml: () => (app ? [{ tag: "script", children: script, injectTo: "body" }] : []),
   };
 }
 
@@ -123,6 +129,9 @@ const installableApp = () =>
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     },
     devOptions: { enabled: false },
+    integration: {
+      configureOptions: (config, options) => void (options.disable = config.root !== APP_ROOT),
+    },
   });
 
 export default defineConfig({
