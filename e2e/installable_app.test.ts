@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { build, type Plugin } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appUrl, sharedBrowser } from "./browser";
-import { freshMember, loginScreen, PASSWORD, signIn, topRoute } from "./session";
+import { freshMember, loginScreen, PASSWORD, signIn, topPage, topRoute } from "./session";
 import { serveStatic } from "./static_server";
 
 const browser = sharedBrowser();
@@ -113,6 +113,9 @@ describe("the service worker", () => {
     await page.context().route("**/*", (route) => route.abort("internetdisconnected"));
     await page.reload();
     await page.getByRole("button", { name: "Log In" }).waitFor();
+    // Any other address of the app opens the app, not the browser's page for no connection.
+    await page.goto(appUrl("/notifications"));
+    await topPage(page).waitFor();
     await page.goto(appUrl("/login"));
     await signIn(page, "TS/1005", PASSWORD);
     await expect.poll(() => page.getByText(NO_CONNECTION).count()).toBe(1);
