@@ -15,10 +15,10 @@ async function openWelcome(width: number) {
   return page;
 }
 
-describe("axe finds nothing beyond the colours the app is given", () => {
+describe("axe finds nothing", () => {
   it.each([390, 1024])("welcome screen at %i wide", async (width) => {
     const page = await openWelcome(width);
-    await expectAccessible(page, []);
+    await expectAccessible(page);
   });
 
   it.each([390, 1024])("sign-in screen at %i wide", async (width) => {
@@ -26,23 +26,15 @@ describe("axe finds nothing beyond the colours the app is given", () => {
     await page.getByRole("button", { name: "Log In" }).click();
     await topPage(page).getByLabel("Staff ID Number").waitFor();
     await expect.poll(() => page.locator(".zv-page").count()).toBe(2);
-    await expectAccessible(page, []);
+    await expectAccessible(page);
   });
 
-  // The error red and the white on it are the app's given colours (3.96:1).
-  const errorRed = [
-    { rule: "color-contrast", selector: "[data-variant='destructive'] [data-zv-button-content] > span" },
-  ];
-
-  it.each([
-    ["components", errorRed],
-    ["screen_widgets", []],
-  ])("%s fixture page", async (name, allowed) => {
+  it.each(["components", "screen_widgets"])("%s fixture page", async (name) => {
     const page = await browser.newPage(480);
     await page.goto(appUrl(`/e2e/fixtures/index.html?name=${name}`));
     await page.locator("#root *").first().waitFor();
     await page.evaluate(() => document.fonts.ready);
-    await expectAccessible(page, allowed);
+    await expectAccessible(page);
   });
 });
 

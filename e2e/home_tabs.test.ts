@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { inject } from "vitest";
 import type { Page } from "playwright-core";
-import { expectAccessible, type AllowedViolation } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { sharedBrowser } from "./browser";
 import { freshMember, loginScreen, openSignedIn, PASSWORD, signIn, topPage, topRoute } from "./session";
 
@@ -11,21 +11,6 @@ const browser = sharedBrowser();
 
 const top = topPage;
 const tabButton = (page: Page, route: string) => page.locator(`nav button[data-tab='${route}']`);
-
-/**
- * Colours that the screens' design fixes and that fall short of the contrast
- * minimum: the warning figure of "Shares Balance" and "Monthly Due", the
- * deductions' status colours, the ledger's credit and debit colours, the light
- * text on the active and application badges, and "Log Out" in the error colour.
- */
-const FIXED_COLOURS: AllowedViolation[] = [
-  "[data-stat-card] span",
-  "section[aria-label='Recent Deductions'] span",
-  "[data-amount]",
-  "[data-summary-tiles] span",
-  "[data-status-badge] span",
-  "[data-log-out] span",
-].map((selector) => ({ rule: "color-contrast", selector }));
 
 async function serviceToken(staffId: string): Promise<string> {
   const res = await fetch(api("/auth/login"), {
@@ -83,7 +68,7 @@ describe("the dashboard against the member service", () => {
       .poll(() => main.getByRole("region", { name: "Recent Deductions" }).getByRole("button").count())
       .toBe(4);
     await page.screenshot({ path: "e2e/screenshots/dashboard-390.png" });
-    await expectAccessible(page, FIXED_COLOURS);
+    await expectAccessible(page);
   });
 
   it.each([
@@ -136,7 +121,7 @@ describe("the passbook against the member service", () => {
     await expect.poll(() => main.getByRole("tab", { selected: true }).textContent()).toBe(schemes[0].label);
     await expect.poll(() => rows.count()).toBe(10);
     await page.screenshot({ path: "e2e/screenshots/passbook-390.png" });
-    await expectAccessible(page, FIXED_COLOURS);
+    await expectAccessible(page);
 
     const shares = schemes.find((s) => s.key === "shares")!;
     const ledger = await serviceGet<{ pagination: { total: number } }>(
@@ -247,7 +232,7 @@ describe("loan and payment history against the member service", () => {
     expect(await main.getByText("Total Active").locator("..").textContent()).toBe(`Total Active${naira(outstanding)}`);
     expect(await main.getByText("Monthly Due").locator("..").textContent()).toBe(`Monthly Due${naira(monthly)}`);
     await page.screenshot({ path: "e2e/screenshots/loan-history-390.png" });
-    await expectAccessible(page, FIXED_COLOURS);
+    await expectAccessible(page);
     await main.getByRole("button", { name: /Main Loan/ }).click();
     await expect.poll(() => topRoute(page)).toBe("SingleLoanDetails");
   });
@@ -258,7 +243,7 @@ describe("loan and payment history against the member service", () => {
     const cards = top(page).getByRole("list", { name: "Payments" }).getByRole("button");
     await cards.first().waitFor();
     await page.screenshot({ path: `e2e/screenshots/payment-history-${width}.png` });
-    await expectAccessible(page, FIXED_COLOURS);
+    await expectAccessible(page);
     await cards.first().click();
     const sheet = page.locator("[data-payment-sheet]");
     await sheet.waitFor();
@@ -297,7 +282,7 @@ describe("the account tab and sign-out", () => {
     const main = top(page);
     await main.getByText(/^Member ID: \S/).waitFor();
     await page.screenshot({ path: "e2e/screenshots/account-390.png" });
-    await expectAccessible(page, FIXED_COLOURS);
+    await expectAccessible(page);
     await main.getByRole("button", { name: "Log Out" }).click();
     await expect.poll(() => topRoute(page)).toBe("LoginScreen");
     expect(new URL(page.url()).pathname).toBe("/login");

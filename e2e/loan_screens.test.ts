@@ -2,7 +2,7 @@ import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { formatIsoDate } from "../src/custom_code/functions/format_iso_date";
 import { formatNaira } from "../src/custom_code/functions/format_naira";
-import { expectAccessible, type AllowedViolation } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { appUrl, sharedBrowser } from "./browser";
 import { LOAN_ESTIMATES } from "./fixtures/loan_estimates";
 import { openSignedIn, PASSWORD, topPage, topRoute } from "./session";
@@ -11,8 +11,6 @@ const browser = sharedBrowser();
 const api = (path: string) => `${inject("memberServiceUrl")}/api/v1${path}`;
 
 // The repayment amounts are drawn in the error red the rows are given (3.96:1 on white).
-const REPAYMENT_RED: AllowedViolation[] = [{ rule: "color-contrast", selector: "[data-amount]" }];
-
 interface ServiceLoan {
   id: string;
   loanTypeLabel: string;
@@ -197,7 +195,7 @@ describe("loan details against the member service", () => {
     expect(expected.length).toBeGreaterThan(0);
     await expect(topPage(page).getByRole("heading", { level: 1 }).textContent()).resolves.toBe("Main Loan");
     await shoot(page, "loan-details", width);
-    await expectAccessible(page, REPAYMENT_RED);
+    await expectAccessible(page);
 
     await topPage(page).getByRole("button", { name: "Back" }).click();
     await expect.poll(() => topRoute(page)).toBe("LoanHistory");

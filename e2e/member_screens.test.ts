@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { inject } from "vitest";
 import type { Page } from "playwright-core";
-import { expectAccessible, type AllowedViolation } from "./accessibility";
+import { expectAccessible } from "./accessibility";
 import { sharedBrowser } from "./browser";
 import { openSignedIn, PASSWORD, topPage, topRoute } from "./session";
 
@@ -29,9 +29,6 @@ async function openFromDashboard(push: (page: Page) => Promise<void>, width = 39
   await push(session.page);
   return session;
 }
-
-// The deduction status is drawn in the page background colour on the dashboard's colour for that status.
-const STATUS_BADGE: AllowedViolation[] = [{ rule: "color-contrast", selector: "[class*='badge'] > span" }];
 
 describe("member screens against the member service", () => {
   it("notifications: a tap marks one read, mark-all clears every dot, and the service agrees", async () => {
@@ -87,11 +84,11 @@ describe("member screens against the member service", () => {
     const badges = await topPage(page)
       .locator("[data-status-badge]")
       .evaluateAll((els) => els.map((el) => [el.textContent, getComputedStyle(el).backgroundColor]));
-    const colourOf = { paid: "rgb(46, 157, 110)", pending: "rgb(224, 168, 0)" } as Record<string, string>;
+    const colourOf = { paid: "rgb(46, 157, 110)", pending: "rgb(229, 165, 58)" } as Record<string, string>;
     expect(new Set(badges.map(([status]) => status))).toEqual(new Set(["paid", "pending"]));
     expect(badges.filter(([status, colour]) => colourOf[status!] !== colour)).toEqual([]);
     await page.screenshot({ path: "e2e/screenshots/deductions-390.png" });
-    await expectAccessible(page, STATUS_BADGE);
+    await expectAccessible(page);
   });
 
   it("profile information shows the service's profile and opens the form with the same values", async () => {

@@ -30,12 +30,6 @@ async function approve(staffId: string): Promise<void> {
   expect(res.status).toBe(200);
 }
 
-/**
- * The snack bars' colours are the app's own: white on the error red for the service's
- * and the device's refusals, the success green on white for the upload's confirmation.
- */
-const SNACK_BAR_COLOURS = [{ rule: "color-contrast", selector: "[data-testid=snack-bar] > span" }];
-
 /** Tiny files that the service takes for what their names say. */
 const FILES = [
   { name: "appointment-letter.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4\n%%EOF\n") },
@@ -154,7 +148,7 @@ describe("onboarding against the member service", () => {
     const review = top(page);
     await review.getByText("Under Review", { exact: true }).waitFor();
     await review.getByRole("button", { name: "Logout" }).waitFor();
-    await expectAccessible(page, SNACK_BAR_COLOURS);
+    await expectAccessible(page);
     await page.screenshot({ path: "e2e/screenshots/application-review-390.png" });
 
     await approve(staffId);
@@ -177,7 +171,7 @@ describe("onboarding against the member service", () => {
     await top(page).getByRole("button", { name: "Submit Application" }).click();
     await snackBar(page, "Please upload all three documents before submitting.");
     expect(sent).toEqual([]);
-    await expectAccessible(page, SNACK_BAR_COLOURS);
+    await expectAccessible(page);
   });
 
   it("Logout ends the session and leaves no member page to go back to", async () => {

@@ -91,11 +91,7 @@ describe("scheme payment, payment details and confirmation", () => {
     await addLine(cart, page, "Ileya", "1500");
     expect(await totalText(cart)).toBe("₦8,500");
     await page.screenshot({ path: "e2e/screenshots/scheme-payment-390.png" });
-    // The red notice and the total's label are in colours the design fixes.
-    await expectAccessible(page, [
-      { rule: "color-contrast", selector: "[role=note] span" },
-      { rule: "color-contrast", selector: "section[aria-label=Total] > span:first-child" },
-    ]);
+    await expectAccessible(page);
 
     await cart.getByRole("button", { name: "Make Payments" }).click();
     await waitForRoute(page, "PaymentDetails");
@@ -106,8 +102,7 @@ describe("scheme payment, payment details and confirmation", () => {
     await (await chooser).setFiles({ name: "receipt.png", mimeType: "image/png", buffer: RECEIPT });
     await details.getByText("receipt.png").waitFor();
     await page.screenshot({ path: "e2e/screenshots/payment-details-390.png" });
-    // The instructions and the copy button are in colours the design fixes.
-    await expectAccessible(page, [{ rule: "color-contrast", selector: "[role=note] *" }]);
+    await expectAccessible(page);
 
     await details.getByRole("button", { name: "I've made payment" }).dblclick();
     await waitForRoute(page, "PayConfirmation");
@@ -165,7 +160,7 @@ describe("contribution upgrade", () => {
     await form.getByText("₦25,000 / month").waitFor();
     await page.screenshot({ path: "e2e/screenshots/contribution-upgrade-390.png" });
     // The card's label is in the tertiary green on its tint, as the design fixes.
-    await expectAccessible(page, [{ rule: "color-contrast", selector: "#current-contribution" }]);
+    await expectAccessible(page);
 
     const submit = form.getByRole("button", { name: "Submit Request" });
     await submit.click();

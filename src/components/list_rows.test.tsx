@@ -7,8 +7,8 @@ import { RepaymentRowWidget } from "./repayment_row/repayment_row_widget";
 import { ProfileDataRowWidget } from "./profile_data_row/profile_data_row_widget";
 import { NoTransactionsWidget } from "./no_transactions/no_transactions_widget";
 
-const SUCCESS = "rgb(46, 157, 110)";
-const ERROR = "rgb(217, 83, 79)";
+const SUCCESS = "rgb(34, 118, 82)";
+const ERROR = "rgb(195, 47, 42)";
 
 describe("rows given the member's data", () => {
   it("a passbook entry's amount colour follows isCredit, whatever the sign in the text", () => {

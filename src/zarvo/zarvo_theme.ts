@@ -123,6 +123,15 @@ export abstract class ZarvoTheme {
   abstract readonly info: string;
   abstract readonly onPrimary: string;
 
+  /**
+   * Each colour role as text on the app's light surfaces: the role's own hue, darkened
+   * only as far as it needs to read at 4.5:1 on the darkest of them. A role that reads
+   * already is its own text colour. Fills, icons and badges keep the role itself.
+   */
+  abstract readonly text: Readonly<Record<TextRole, string>>;
+  /** The text colour on a fill of each role: white where it reads, a deep shade of the fill's hue where not. */
+  abstract readonly onFill: Readonly<Record<TextRole, string>>;
+
   get typography(): ThemeTypography {
     return new ThemeTypography();
   }
@@ -185,7 +194,51 @@ export class LightModeTheme extends ZarvoTheme {
   readonly error = "#D9534F";
   readonly info = "#3B82F6";
   readonly onPrimary = "#FFFFFF";
+
+  readonly text = {
+    primary: "#0A6B45",
+    tertiary: "#107656",
+    accent3: "#0E754C",
+    primaryText: "#1A1F1C",
+    secondaryText: "#5C6B65",
+    success: "#227652",
+    warning: "#8D5F13",
+    error: "#C32F2A",
+    info: "#0B5EE7",
+  } as const;
+
+  readonly onFill = {
+    primary: "#FFFFFF",
+    tertiary: "#041A13",
+    accent3: "#FFFFFF",
+    primaryText: "#FFFFFF",
+    secondaryText: "#FFFFFF",
+    success: "#0C291C",
+    warning: "#5B3E0C",
+    error: "#2E0B0A",
+    info: "#031C46",
+  } as const;
 }
+
+/** The roles that views set text in on light surfaces; the others are surfaces, or text on the green. */
+export const TEXT_ROLES = [
+  "primary",
+  "tertiary",
+  "accent3",
+  "primaryText",
+  "secondaryText",
+  "success",
+  "warning",
+  "error",
+  "info",
+] as const;
+export type TextRole = (typeof TEXT_ROLES)[number];
+
+/**
+ * The light surfaces text is set on: white, the page grey, the two pale greens, and the
+ * pale green tint of the total and notice cards over the page grey (the darkest).
+ */
+export const LIGHT_TEXT_SURFACES = ["#FFFFFF", "#F7F9F8", "#E8F4EE", "#EFF6F2", "#E1EAE2"] as const;
 
 // Roles are constants and the theme carries no state, so one shared instance serves every caller.
 const LIGHT = new LightModeTheme();
@@ -209,11 +262,17 @@ const ROLES = [
   "onPrimary",
 ] as const;
 
+const kebab = (role: string) => role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
 /**
  * Gives style sheets the theme's colour roles as custom properties
- * ("--zv-primary", "--zv-primary-text", ...), so they never copy a colour.
+ * ("--zv-primary", "--zv-primary-text", ...), so they never copy a colour; the text
+ * colours as "--zv-text-success" and the text on a fill as "--zv-on-success".
  */
 export function applyThemeVariables(root: HTMLElement, theme: ZarvoTheme = ZarvoTheme.of()): void {
-  for (const role of ROLES)
-    root.style.setProperty(`--zv-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, theme[role]);
+  for (const role of ROLES) root.style.setProperty(`--zv-${kebab(role)}`, theme[role]);
+  for (const role of TEXT_ROLES) {
+    root.style.setProperty(`--zv-text-${kebab(role)}`, theme.text[role]);
+    root.style.setProperty(`--zv-on-${kebab(role)}`, theme.onFill[role]);
+  }
 }

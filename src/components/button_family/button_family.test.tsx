@@ -51,7 +51,7 @@ describe("design-system button", () => {
     ["secondary", "rgb(255, 255, 255)", "none", "rgb(10, 107, 69)"],
     ["outline", "transparent", "1px solid rgb(232, 244, 238)", "rgb(26, 31, 28)"],
     ["ghost", "transparent", "none", "rgb(10, 107, 69)"],
-    ["destructive", "rgb(217, 83, 79)", "none", "rgb(255, 255, 255)"],
+    ["destructive", "rgb(195, 47, 42)", "none", "rgb(255, 255, 255)"],
   ])("variant %j: fill %s, border %s, label %s", (variant, fill, border, labelColor) => {
     const { box, label } = draw({ variant });
     expect(box.style.background).toBe(fill);

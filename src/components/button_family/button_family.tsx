@@ -54,7 +54,8 @@ function variantLook(variant: string): VariantLook {
     case "ghost":
       return { fill: "transparent", labelColor: t.primary };
     case "destructive":
-      return { fill: t.error, labelColor: "#FFFFFF" };
+      // White reads on the error colour's darker text shade, not on the error colour itself.
+      return { fill: t.text.error, labelColor: "#FFFFFF" };
     default:
       return { fill: t.primary, labelColor: "#FFFFFF" };
   }

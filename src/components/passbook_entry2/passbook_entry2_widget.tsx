@@ -42,7 +42,10 @@ export function PassbookEntry2Widget({ amount, date, description, isCredit, bala
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
           <span
             data-amount=""
-            style={TextStyleHelper.override(t.titleSmall, { color: isCredit ? t.success : t.error, lineHeight: 1.4 })}
+            style={TextStyleHelper.override(t.titleSmall, {
+              color: isCredit ? t.text.success : t.text.error,
+              lineHeight: 1.4,
+            })}
           >
             {amount}
           </span>

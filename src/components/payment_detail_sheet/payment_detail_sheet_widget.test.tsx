@@ -88,4 +88,15 @@ describe("PaymentDetailBottomSheet", () => {
     // Closed, the sheet's view is gone with its model.
     await waitFor(() => expect(document.querySelector("[data-payment-sheet]")).toBeNull());
   });
+
+  it.each([
+    ["its close button", () => fireEvent.click(screen.getByRole("button", { name: "Close" }))],
+    ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
+  ])("is a dialog named by its title and closes by %s", async (_way, close) => {
+    const onClosed = vi.fn();
+    render(<PaymentDetailBottomSheet payment={payment({ status: "approved" })} onClosed={onClosed} />);
+    expect(await screen.findByRole("dialog", { name: "Payment" })).toBeInTheDocument();
+    close();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,23 +1,28 @@
 import type { ReactNode } from "react";
+import Close from "@mui/icons-material/Close";
 import type { PaymentStruct } from "../../backend/schema/structs/payment_struct";
 import { formatIsoDate } from "../../custom_code/functions/format_iso_date";
 import { formatNaira } from "../../custom_code/functions/format_naira";
 import { isEqualString } from "../../custom_code/functions/is_equal_string";
 import { schemeCodeLabel } from "../../custom_code/functions/scheme_code_label";
 import { useViewState } from "../../zarvo/zarvo_model";
+import { StatusBadge } from "../../zarvo/screen/text";
+import { ZarvoIconButton } from "../../zarvo/zv_widgets/zarvo_icon_button";
 import { TextStyleHelper, ZarvoTheme, type TextStyle } from "../../zarvo/zarvo_theme";
 import { dividerStyle } from "../component_styles";
 import { PaymentDetailSheetModel } from "./payment_detail_sheet_model";
 
 const DATE_PATTERN = "MMM d, yyyy";
 
-function statusChip(status: string): { label: string; color: string } | undefined {
-  const t = ZarvoTheme.of();
-  if (isEqualString(status, "pending_review")) return { label: "Pending Review", color: t.warning };
-  if (isEqualString(status, "approved")) return { label: "Approved", color: t.success };
-  if (isEqualString(status, "rejected")) return { label: "Rejected", color: t.error };
+function statusChip(status: string): { label: string; tone: "warning" | "success" | "error" } | undefined {
+  if (isEqualString(status, "pending_review")) return { label: "Pending Review", tone: "warning" };
+  if (isEqualString(status, "approved")) return { label: "Approved", tone: "success" };
+  if (isEqualString(status, "rejected")) return { label: "Rejected", tone: "error" };
   return undefined;
 }
+
+/** The id of the sheet's title, which names the dialog the sheet opens in. */
+export const PAYMENT_SHEET_TITLE_ID = "payment-sheet-title";
 
 function SpacedRow({ left, right }: { left: ReactNode; right?: ReactNode }) {
   return (
@@ -28,8 +33,8 @@ function SpacedRow({ left, right }: { left: ReactNode; right?: ReactNode }) {
   );
 }
 
-/** One submitted payment, read-only. */
-export function PaymentDetailSheetWidget({ payment }: { payment: PaymentStruct }) {
+/** One submitted payment, read-only; with `onClose`, a close button beside the status. */
+export function PaymentDetailSheetWidget({ payment, onClose }: { payment: PaymentStruct; onClose?: () => void }) {
   useViewState(PaymentDetailSheetModel, "component");
   const t = ZarvoTheme.of();
   const styled = (style: TextStyle, color: string) => TextStyleHelper.override(style, { color });
@@ -48,13 +53,28 @@ export function PaymentDetailSheetWidget({ payment }: { payment: PaymentStruct }
     >
       <div style={{ alignSelf: "center", width: 40, height: 4, borderRadius: 9999, background: t.alternate }} />
       <SpacedRow
-        left={<span style={styled(t.titleLarge, t.primaryText)}>Payment</span>}
+        left={
+          <h2 id={PAYMENT_SHEET_TITLE_ID} style={{ ...styled(t.titleLarge, t.primaryText), margin: 0 }}>
+            Payment
+          </h2>
+        }
         right={
-          chip ? (
-            <span data-status-chip="" style={{ background: chip.color, borderRadius: 6, padding: "4px 10px" }}>
-              <span style={styled(t.labelSmall, t.secondaryBackground)}>{chip.label}</span>
-            </span>
-          ) : null
+          <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            {chip ? (
+              <StatusBadge data-status-chip="" shape="tag" tone={chip.tone}>
+                {chip.label}
+              </StatusBadge>
+            ) : null}
+            {onClose ? (
+              <ZarvoIconButton
+                ariaLabel="Close"
+                icon={{ glyph: Close, color: t.secondaryText }}
+                buttonSize={44}
+                borderRadius={22}
+                onPressed={onClose}
+              />
+            ) : null}
+          </div>
         }
       />
       <SpacedRow
@@ -104,7 +124,7 @@ export function PaymentDetailSheetWidget({ payment }: { payment: PaymentStruct }
             gap: 4,
           }}
         >
-          <span style={styled(t.labelSmall, t.error)}>Reason for rejection</span>
+          <span style={styled(t.labelSmall, t.text.error)}>Reason for rejection</span>
           <span style={{ ...styled(t.bodySmall, t.primaryText), textAlign: "start" }}>{payment.rejectionReason}</span>
         </div>
       ) : null}

@@ -22,7 +22,7 @@ export function RepaymentRowWidget({ amount, detail, date }: RepaymentRowWidgetP
           <span style={body(t.secondaryText)}>{date}</span>
         </div>
         <span style={{ ...body(t.primaryText), ...oneLine, flex: 1 }}>{detail}</span>
-        <span data-amount="" style={body(t.error, 500)}>
+        <span data-amount="" style={body(t.text.error, 500)}>
           {amount}
         </span>
       </div>

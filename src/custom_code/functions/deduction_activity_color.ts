@@ -1,28 +1,25 @@
 import type { DeductionStruct } from "../../backend/schema/structs/deduction_struct";
+import { ZarvoTheme, type TextRole } from "../../zarvo/zarvo_theme";
 
-// Fixed values (those of the light theme's success, warning, error and secondary text),
-// not theme look-ups: the dashboard row and the deduction history keep them whatever the theme.
-const SUCCESS = "#2E9D6E";
-const WARNING = "#E0A800";
-const ERROR = "#D9534F";
-const NEUTRAL = "#5C6B65";
-
-const BY_STATUS: Readonly<Record<string, string>> = {
-  paid: SUCCESS,
-  completed: SUCCESS,
-  pending: WARNING,
-  partial: WARNING,
-  failed: ERROR,
-  reversed: ERROR,
+const TONE_BY_STATUS: Readonly<Record<string, TextRole>> = {
+  paid: "success",
+  completed: "success",
+  pending: "warning",
+  partial: "warning",
+  failed: "error",
+  reversed: "error",
 };
 
-/** The colour of a deduction's status (any case), as a CSS hex colour; neutral for a status not listed. */
-export function deductionStatusColor(status: string): string {
+/**
+ * The theme role a deduction's status (any case) is shown in: its badge's fill on the
+ * deduction history, its amount's text colour on the dashboard; neutral for a status not listed.
+ */
+export function deductionStatusTone(status: string): TextRole {
   const key = status.toLowerCase();
-  return Object.hasOwn(BY_STATUS, key) ? BY_STATUS[key] : NEUTRAL;
+  return Object.hasOwn(TONE_BY_STATUS, key) ? TONE_BY_STATUS[key] : "secondaryText";
 }
 
-/** The colour of the first deduction's status, as a CSS hex colour. */
+/** The colour of the first deduction's status as text on white (the role's text shade), a CSS hex colour. */
 export function deductionActivityColor(deductions: readonly DeductionStruct[]): string {
-  return deductionStatusColor(deductions[0]?.status ?? "");
+  return ZarvoTheme.of().text[deductionStatusTone(deductions[0]?.status ?? "")];
 }

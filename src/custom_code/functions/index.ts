@@ -5,7 +5,7 @@ export { computeMonthlyInstallmentDyn } from "./compute_monthly_installment_dyn"
 export { concatLedger } from "./concat_ledger";
 export { dateInputLabel } from "./date_input_label";
 export { deductionActivityAmount } from "./deduction_activity_amount";
-export { deductionActivityColor, deductionStatusColor } from "./deduction_activity_color";
+export { deductionActivityColor, deductionStatusTone } from "./deduction_activity_color";
 export { deductionActivityDate } from "./deduction_activity_date";
 export { deductionActivityTitle } from "./deduction_activity_title";
 export { effectiveFromLabel } from "./effective_from_label";

@@ -110,13 +110,13 @@ describe("deduction activity", () => {
   });
 
   it.each([
-    ["paid", "#2E9D6E"],
-    ["PAID", "#2E9D6E"],
-    ["Completed", "#2E9D6E"],
-    ["pending", "#E0A800"],
-    ["partial", "#E0A800"],
-    ["failed", "#D9534F"],
-    ["Reversed", "#D9534F"],
+    ["paid", "#227652"],
+    ["PAID", "#227652"],
+    ["Completed", "#227652"],
+    ["pending", "#8D5F13"],
+    ["partial", "#8D5F13"],
+    ["failed", "#C32F2A"],
+    ["Reversed", "#C32F2A"],
     ["scheduled", "#5C6B65"],
     ["", "#5C6B65"],
     ["hasOwnProperty", "#5C6B65"],

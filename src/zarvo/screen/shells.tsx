@@ -13,7 +13,9 @@ import { textStyle, ZVText, type TextLook, type TextStyleName } from "./text";
 
 export {
   NoticeBox,
+  StatusBadge,
   resolveColor,
+  textColor,
   textStyle,
   ZVText,
   type ColorRole,

@@ -46,7 +46,7 @@ describe("snack bars", () => {
 
   it.each([
     ["plain", {}, "rgb(50, 50, 50)", "rgb(255, 255, 255)"],
-    ["error", { error: true }, "rgb(217, 83, 79)", "rgb(255, 255, 255)"],
+    ["error", { error: true }, "rgb(195, 47, 42)", "rgb(255, 255, 255)"],
     ["own colours", { backgroundColor: "#FFFFFF", textColor: "#1A1F1C" }, "rgb(255, 255, 255)", "rgb(26, 31, 28)"],
   ])("draws the %s style", (_, options, background, text) => {
     render(<SnackBarHost />);

@@ -109,7 +109,8 @@ function subscribe(listener: () => void): () => void {
 
 function colours(options: SnackBarOptions): { background: string; text: string } {
   const t = ZarvoTheme.of();
-  if (options.error) return { background: t.error, text: t.secondary };
+  // The white text reads on the error colour's darker text shade, not on the error colour itself.
+  if (options.error) return { background: t.text.error, text: t.secondary };
   return { background: options.backgroundColor ?? PLAIN_BACKGROUND, text: options.textColor ?? PLAIN_TEXT };
 }
 

@@ -1,8 +1,8 @@
-import type { CSSProperties, ElementType, ReactNode } from "react";
+import type { CSSProperties, ElementType, HTMLAttributes, ReactNode } from "react";
 import Info from "@mui/icons-material/Info";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
-import { TextStyleHelper, ZarvoTheme, type TextStyle } from "../zarvo_theme";
+import { TEXT_ROLES, TextStyleHelper, ZarvoTheme, type TextRole, type TextStyle } from "../zarvo_theme";
 
 // Texts and notices in the theme's styles: in a module apart from the kit's other
 // shells, so a page showing only text (the first page) does not bring in fields and bars.
@@ -50,6 +50,13 @@ export function resolveColor(color: ZVColor | undefined, theme = ZarvoTheme.of()
   return color.startsWith("#") || color.startsWith("rgba(") ? color : theme[color as ColorRole];
 }
 
+const isTextRole = (color: string): color is TextRole => (TEXT_ROLES as readonly string[]).includes(color);
+
+/** A colour for text on a light surface: a role's text colour (readable at 4.5:1), or the colour given. */
+export function textColor(color: ZVColor | undefined, theme = ZarvoTheme.of()): string | undefined {
+  return color !== undefined && isTextRole(color) ? theme.text[color] : resolveColor(color, theme);
+}
+
 export interface TextLook {
   /** The theme text style (default "bodyMedium"). */
   variant?: TextStyleName;
@@ -69,7 +76,7 @@ export function textStyle({
 }: TextLook): TextStyle {
   const theme = ZarvoTheme.of();
   return TextStyleHelper.override(theme[variant], {
-    color: resolveColor(color, theme),
+    color: textColor(color, theme),
     fontSize: size,
     fontWeight: weight,
     lineHeight,
@@ -160,5 +167,32 @@ export function NoticeBox({
         </ZVText>
       </div>
     </div>
+  );
+}
+
+/**
+ * A status on a pill (or, as "tag", a small rounded box) of a role's colour (`tone`): the fill
+ * keeps the role's colour and the text on it is the one that reads there.
+ */
+export function StatusBadge({
+  tone,
+  shape = "pill",
+  children,
+  ...rest
+}: { tone: TextRole; shape?: "pill" | "tag"; children: ReactNode } & HTMLAttributes<HTMLSpanElement>) {
+  const theme = ZarvoTheme.of();
+  return (
+    <span
+      {...rest}
+      style={{
+        flexShrink: 0,
+        background: theme[tone],
+        borderRadius: shape === "pill" ? 9999 : 6,
+        padding: shape === "pill" ? "2px 10px" : "4px 10px",
+        ...TextStyleHelper.override(theme.labelSmall, { color: theme.onFill[tone] }),
+      }}
+    >
+      {children}
+    </span>
   );
 }

@@ -61,7 +61,7 @@ describe("loan history", () => {
     answer(MemberAppGroup.listMyLoansCall, loansBody);
     await renderLoans();
     expect(within(tile("Total Active")).getByText("₦300,000")).toHaveStyle({ color: "#0A6B45" });
-    expect(within(tile("Monthly Due")).getByText("₦54,000")).toHaveStyle({ color: "#E5A53A" });
+    expect(within(tile("Monthly Due")).getByText("₦54,000")).toHaveStyle({ color: "#8D5F13" });
     expect(screen.getAllByText(/^(Main|Emergency|Commodity) Loan$/).map((el) => el.textContent)).toEqual([
       "Main Loan",
       "Emergency Loan",

@@ -11,6 +11,8 @@ import {
   callAndDecode,
   PullToRefresh,
   resolveColor,
+  StatusBadge,
+  textColor,
   textStyle,
   useEntryLoad,
   useScreen,
@@ -32,6 +34,8 @@ interface LoanCardProps {
   rows: ReadonlyArray<readonly [label: string, value: string]>;
 }
 
+const BADGE_TONE = { active: "success", application: "warning", past: "secondaryText" } as const;
+
 /** A loan or application: its type and status badge over two label/value rows. */
 function LoanCard({ title, status, badgeTone, rows }: LoanCardProps) {
   return (
@@ -40,11 +44,9 @@ function LoanCard({ title, status, badgeTone, rows }: LoanCardProps) {
         <ZVText variant="titleSmall" color="primaryText" maxLines={1}>
           {title}
         </ZVText>
-        <span data-status-badge="" className={`${styles.badge} ${styles[badgeTone]}`}>
-          <ZVText inline variant="labelSmall" color="primaryBackground">
-            {status}
-          </ZVText>
-        </span>
+        <StatusBadge data-status-badge="" tone={BADGE_TONE[badgeTone]}>
+          {status}
+        </StatusBadge>
       </div>
       {rows.map(([label, value]) => (
         <div key={label} className={styles.cardRow}>
@@ -143,7 +145,7 @@ export function LoanHistoryWidget() {
                 <SummaryStatWidget
                   label="Monthly Due"
                   value={formatNaira(totalMonthlyDue(app.activeLoans))}
-                  valueColor={resolveColor("warning")!}
+                  valueColor={textColor("warning")!}
                 />,
                 update,
               )}

@@ -82,8 +82,8 @@ describe("the dashboard's entry load", () => {
     expect(screen.getByText("NC")).toBeInTheDocument();
     expect(screen.getByText("Last login: 18 Dec 2026, 08:42")).toBeInTheDocument();
     expect(within(card("Savings Balance")).getByText("₦1,450,000")).toHaveStyle({ color: "#0A6B45" });
-    expect(within(card("Shares Balance")).getByText("₦165,000")).toHaveStyle({ color: "#E5A53A" });
-    expect(within(card("Active Loan")).getByText("-₦420,500")).toHaveStyle({ color: "#D9534F" });
+    expect(within(card("Shares Balance")).getByText("₦165,000")).toHaveStyle({ color: "#8D5F13" });
+    expect(within(card("Active Loan")).getByText("-₦420,500")).toHaveStyle({ color: "#C32F2A" });
     expect(within(card("Dev Levy")).getByText("₦12,000")).toHaveStyle({ color: "#1A1F1C" });
     // Unread: no "readAt", or an empty one.
     expect(screen.getByTestId("unread-badge")).toHaveTextContent(/^3$/);
@@ -104,7 +104,7 @@ describe("the dashboard's entry load", () => {
       "October 2026Paid 25 Oct 2026 • failed-₦31,000",
     ]);
     const amountColour = (row: HTMLElement) => getComputedStyle(within(row).getByText(/₦/)).color;
-    expect(rows.map(amountColour)).toEqual(["rgb(224, 168, 0)", "rgb(46, 157, 110)", "rgb(217, 83, 79)"]);
+    expect(rows.map(amountColour)).toEqual(["rgb(141, 95, 19)", "rgb(34, 118, 82)", "rgb(195, 47, 42)"]);
   });
 
   it("makes no deduction call while deductions are held, and shows the held ones", async () => {

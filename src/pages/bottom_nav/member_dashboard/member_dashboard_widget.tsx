@@ -26,7 +26,7 @@ import { ZVButtonWidget } from "../../../zarvo/zv_widgets/zv_button_widget";
 import {
   callAndDecode,
   PullToRefresh,
-  resolveColor,
+  textColor,
   textStyle,
   useEntryLoad,
   useScreen,
@@ -165,7 +165,7 @@ export function MemberDashboardWidget() {
                 <div key={label}>
                   {wrapWithModel(
                     cardModel,
-                    <StatCardWidget label={label} value={formatNaira(amount)} valueColor={resolveColor(color)!} />,
+                    <StatCardWidget label={label} value={formatNaira(amount)} valueColor={textColor(color)!} />,
                     update,
                   )}
                 </div>

@@ -72,7 +72,7 @@ describe("the passbook's entry load", () => {
     expect(rowTexts()).toEqual(["savings entry 1", "savings entry 2"]);
     const row = screen.getByText("savings entry 1").closest("li")!;
     expect(within(row).getByText("Nov 25, 2026")).toBeInTheDocument();
-    expect(within(row).getByText("+₦25,000")).toHaveStyle({ color: "#2E9D6E" });
+    expect(within(row).getByText("+₦25,000")).toHaveStyle({ color: "#227652" });
     expect(within(row).getByText("₦100,000")).toBeInTheDocument();
     expect(loadMore()).toBeInTheDocument();
     expect(h.snackBar()).toBeNull();
@@ -84,7 +84,7 @@ describe("the passbook's entry load", () => {
     body.data.entries = [entry("savings", 1, "Credit"), entry("savings", 2, "debit")];
     answer(MemberAppGroup.getPassbookEntriesCall, body);
     await renderPassbook();
-    for (const row of screen.getAllByText("-₦25,000")) expect(row).toHaveStyle({ color: "#D9534F" });
+    for (const row of screen.getAllByText("-₦25,000")) expect(row).toHaveStyle({ color: "#C32F2A" });
     expect(screen.getAllByText("-₦25,000")).toHaveLength(2);
     expect(loadMore()).toBeNull();
   });

@@ -52,10 +52,8 @@ describe("deduction history", () => {
     });
     answer(summaryCall, { success: true, data: {} });
     await render();
-    const badgeColours = statuses.map(
-      (status) => getComputedStyle(screen.getByText(status).parentElement!).backgroundColor,
-    );
-    expect(badgeColours).toEqual(["rgb(46, 157, 110)", "rgb(224, 168, 0)", "rgb(217, 83, 79)", "rgb(92, 107, 101)"]);
+    const badgeColours = statuses.map((status) => getComputedStyle(screen.getByText(status)).backgroundColor);
+    expect(badgeColours).toEqual(["rgb(46, 157, 110)", "rgb(229, 165, 58)", "rgb(217, 83, 79)", "rgb(92, 107, 101)"]);
   });
 
   it("a refreshed list that is not an object ends the refresh: the list stays and no summary is asked for", async () => {

@@ -4,7 +4,7 @@ import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { DeductionsListResponseStruct, DeductionsSummaryResponseStruct } from "../../../backend/schema/structs";
 import { DeductionDetailRowWidget } from "../../../components/deduction_detail_row/deduction_detail_row_widget";
 import {
-  deductionStatusColor,
+  deductionStatusTone,
   formatIsoDate,
   formatNaira,
   formatYearMonth,
@@ -14,6 +14,7 @@ import {
   callAndDecode,
   PullToRefresh,
   safePop,
+  StatusBadge,
   useEntryLoad,
   useScreen,
   wrapWithModel,
@@ -123,15 +124,9 @@ export function DeductionHistoryWidget() {
                   <ZVText variant="titleMedium" weight={700}>
                     {formatNaira(deduction.total)}
                   </ZVText>
-                  <span
-                    className={styles.badge}
-                    style={{ backgroundColor: deductionStatusColor(deduction.status) }}
-                    data-status-badge
-                  >
-                    <ZVText inline variant="labelSmall" weight={600} color="primaryBackground">
-                      {deduction.status}
-                    </ZVText>
-                  </span>
+                  <StatusBadge data-status-badge="" tone={deductionStatusTone(deduction.status)}>
+                    {deduction.status}
+                  </StatusBadge>
                 </div>
               </div>
               {deduction.lines.map((line, position) => (

@@ -94,7 +94,7 @@ describe("submit", () => {
     expect(h.snackBar()).toEqual({ text: "Your documents have been uploaded successfully.", error: false });
     const bar = screen.getByTestId("snack-bar");
     expect(bar).toHaveStyle({ background: "#FFFFFF" });
-    expect(bar.querySelector("span")).toHaveStyle({ color: "#2E9D6E" });
+    expect(bar.querySelector("span")).toHaveStyle({ color: "#227652" });
     if (next === "ApplicationReview") {
       const review = document.querySelector("[data-route=ApplicationReview] [data-testid=placeholder]") as HTMLElement;
       expect(JSON.parse(review.dataset.params!)).toEqual({ submittedDate: "", status: "" });

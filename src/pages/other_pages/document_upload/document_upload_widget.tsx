@@ -57,7 +57,7 @@ export function DocumentUploadWidget() {
       return;
     }
     safeSetState(() => (model.isLoading = false));
-    showSnackBar(UPLOADED_MESSAGE, { backgroundColor: theme.secondaryBackground, textColor: theme.success });
+    showSnackBar(UPLOADED_MESSAGE, { backgroundColor: theme.secondaryBackground, textColor: theme.text.success });
     // The upload page gives way to the next one: back from there returns to the page beneath.
     popIfPossible(router);
     if (onbApproved(app.currentUser.memberProfile)) {

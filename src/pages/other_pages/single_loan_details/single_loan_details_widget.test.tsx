@@ -62,7 +62,7 @@ describe("loan details", () => {
   it("draws the outstanding figure in red, also when it is nothing", async () => {
     answer(MemberAppGroup.getLoanDetailCall, { success: true, data: { ...DETAIL, outstandingBalance: 0 } });
     await open();
-    expect(screen.getByText("₦0")).toHaveStyle({ color: "#D9534F" });
+    expect(screen.getByText("₦0")).toHaveStyle({ color: "#C32F2A" });
     expect(screen.getByText("₦500,000")).toHaveStyle({ color: "#1A1F1C" });
   });
 

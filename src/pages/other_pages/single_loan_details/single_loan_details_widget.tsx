@@ -76,7 +76,7 @@ export function SingleLoanDetailsWidget() {
                 <LoanMetricWidget
                   label={tile.label}
                   value={tile.value}
-                  valueColor={tile.alert ? theme.error : theme.primaryText}
+                  valueColor={tile.alert ? theme.text.error : theme.primaryText}
                 />,
                 () => safeSetState(),
               )}
