@@ -137,6 +137,30 @@ describe("loan application against the member service", () => {
     expect(sent).toEqual([]);
   });
 
+  it("reads amounts with separators and a naira sign; other text asks for the amount", async () => {
+    const { page, staffId } = await openLoanForm();
+    const amount = form(page).getByLabel("How much do you need?");
+    await amount.fill("600000");
+    await expect.poll(() => valueOf(page, "Total Repayment")).not.toBe("₦0");
+    const plain = await valueOf(page, "Total Repayment");
+    for (const typed of ["600,000", "₦600,000.50"]) {
+      await amount.fill("");
+      await expect.poll(() => valueOf(page, "Total Repayment")).toBe("₦0");
+      await amount.fill(typed);
+      await expect.poll(() => valueOf(page, "Total Repayment")).toBe(plain);
+    }
+    await fillForm(page, "600k", "Rent");
+    await expect.poll(() => valueOf(page, "Total Repayment")).toBe("₦0");
+    await form(page).getByRole("button", { name: "Submit Loan Request" }).click();
+    await expect.poll(() => snackBarText(page)).toBe("Please enter the loan amount you need.");
+
+    await fillForm(page, "600,000", "Rent");
+    await form(page).getByRole("button", { name: "Submit Loan Request" }).click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe("LoanApplicationSubmitted");
+    const { applications } = await serviceGet<{ applications: ServiceApplication[] }>(staffId, "/app/loans");
+    expect(applications[0]).toMatchObject({ requestedAmount: 600000, purpose: "Rent" });
+  });
+
   it("stops a member without savings on the device", async () => {
     const sent: string[] = [];
     const { page } = await openSignedIn(browser.newPage, "TS/1005");

@@ -152,6 +152,21 @@ describe("scheme payment, payment details and confirmation", () => {
 });
 
 describe("contribution upgrade", () => {
+  it("reads an amount with separators and a naira sign; other text asks for the amount", async () => {
+    const { page } = await openSignedIn(newPage, "TS/1005");
+    await topPage(page).getByRole("button", { name: "Upgrade Contribution" }).click();
+    await waitForRoute(page, "ContributionUpgrade");
+    const form = topPage(page);
+    const submit = form.getByRole("button", { name: "Submit Request" });
+    await form.getByLabel("New monthly amount (₦)").fill("30k");
+    await submit.click();
+    expect(await snackBarText(page)).toBe("Please enter your new monthly amount.");
+    await form.getByLabel("New monthly amount (₦)").fill("₦30,000");
+    await page.getByTestId("snack-bar").waitFor({ state: "detached" });
+    await submit.click();
+    expect(await snackBarText(page)).toBe("Please pick a month for the change to take effect.");
+  });
+
   it("checks the amount, then the month; the month comes from the calendar; the service records the request", async () => {
     const { page, staffId } = await openSignedIn(newPage, "TS/1005");
     await topPage(page).getByRole("button", { name: "Upgrade Contribution" }).click();

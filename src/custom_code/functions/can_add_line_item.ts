@@ -1,7 +1,7 @@
-import { readWholeNaira } from "./whole_naira";
+import { readNairaAmount } from "./read_naira_amount";
 
-/** Whether a scheme is chosen and the typed text holds at least one whole naira that can be held exactly. */
+/** Whether a scheme is chosen and the typed text is an amount of at least one whole naira. */
 export function canAddLineItem(schemeCode: string | null | undefined, amountText: string): boolean {
   if (!schemeCode) return false;
-  return (readWholeNaira(amountText) ?? 0) >= 1;
+  return (readNairaAmount(amountText) ?? 0) >= 1;
 }

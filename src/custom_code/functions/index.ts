@@ -60,4 +60,4 @@ export { totalActiveOutstanding } from "./total_active_outstanding";
 export { totalMonthlyDue } from "./total_monthly_due";
 export { uploadedDocName } from "./uploaded_doc_name";
 export { uploadedDocSize } from "./uploaded_doc_size";
-export { wholeNumberText } from "./whole_number_text";
+export { readNairaAmount } from "./read_naira_amount";

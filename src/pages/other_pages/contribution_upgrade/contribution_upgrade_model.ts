@@ -1,13 +1,13 @@
 import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
 import { Button12Model } from "../../../components/button12/button12_model";
 import { SectionHeader3Model } from "../../../components/section_header3/section_header3_model";
-import { wholeNumberText } from "../../../custom_code/functions/whole_number_text";
+import { readNairaAmount } from "../../../custom_code/functions/read_naira_amount";
 import { createModel, formModel, ZVAppState, type BuildContext } from "../../../screen_kit";
 
 export class ContributionUpgradeModel extends formModel({
   contribUpgradeAmountField: {
-    // What the field shows decides: text that is no number (an emptied field too) is no amount.
-    copy: (text, app) => (app.upgradeAmount = wholeNumberText(text) ?? 0),
+    // What the field shows decides: text that is no amount (an emptied field too) is no amount.
+    copy: (text, app) => (app.upgradeAmount = readNairaAmount(text) ?? 0),
     label: "New monthly amount (₦)",
     hint: "e.g. 25000",
     inputMode: "numeric",

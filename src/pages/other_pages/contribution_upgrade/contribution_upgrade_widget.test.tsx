@@ -94,7 +94,7 @@ describe("contribution upgrade: the request", () => {
   it.each([
     ["nothing typed", "", "2031-03", "Please enter your new monthly amount."],
     ["0", "0", "2031-03", "Please enter your new monthly amount."],
-    ["text that is no number", "25,000", "2031-03", "Please enter your new monthly amount."],
+    ["text that is no amount", "25k", "2031-03", "Please enter your new monthly amount."],
     ["a negative amount", "-5000", "2031-03", "Please enter your new monthly amount."],
     ["an amount but no month", "25000", "", "Please pick a month for the change to take effect."],
   ])("refuses %s without a request", async (_, amount, month, message) => {
@@ -104,6 +104,17 @@ describe("contribution upgrade: the request", () => {
     await typeAndSubmit(amount);
     expect(h.snackBar()).toEqual({ text: message, error: false });
     expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["25,000", 25000],
+    ["₦25,000.50", 25000],
+  ])("reads %j as %d and sends that", async (typed, amount) => {
+    answer(MemberAppGroup.getUpgradeInfoCall, INFO);
+    const request = hold(MemberAppGroup.requestSavingsUpgradeCall);
+    await open({ state: (app) => (app.upgradeEffectiveFrom = "2031-03") });
+    await typeAndSubmit(typed);
+    expect(request.args(0)).toMatchObject({ requestedAmount: amount, effectiveFrom: "2031-03" });
   });
 
   it("text that stops converting sets the amount to none", async () => {

@@ -1,14 +1,14 @@
 import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
 import { Button9Model } from "../../../components/button9/button9_model";
 import { TermOptionModel } from "../../../components/term_option/term_option_model";
-import { wholeNumberText } from "../../../custom_code/functions/whole_number_text";
+import { readNairaAmount } from "../../../custom_code/functions/read_naira_amount";
 import { createModel, formModel, type BuildContext } from "../../../screen_kit";
 import { ZarvoDynamicModels } from "../../../zarvo/zarvo_model";
 
 export class LoanApplicationModel extends formModel({
-  // The copy is what the field shows: text that is not a whole number counts as no amount.
+  // The copy is what the field shows: text that is not an amount counts as no amount.
   loanAppAmountField: {
-    copy: (text, app) => (app.loanAmount = wholeNumberText(text) ?? 0),
+    copy: (text, app) => (app.loanAmount = readNairaAmount(text) ?? 0),
     label: "How much do you need?",
     hint: "e.g. 500000",
     inputMode: "numeric",

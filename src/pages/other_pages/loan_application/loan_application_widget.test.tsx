@@ -111,6 +111,8 @@ describe("loan estimate", () => {
   it.each([
     // chip, amount -> instalment, profit, total
     [/Main Loan/, "500000", "Tenor: 12 months", "₦45,833", "₦50,000", "₦550,000"],
+    [/Main Loan/, "500,000", "Tenor: 12 months", "₦45,833", "₦50,000", "₦550,000"],
+    [/Main Loan/, "₦500,000.75", "Tenor: 12 months", "₦45,833", "₦50,000", "₦550,000"],
     [/Emergency Loan/, "100000", "Tenor: 6 months", "₦17,500", "₦5,000", "₦105,000"],
     [/Quick Loan/, "5", "Tenor: 1 month", "₦6", "₦1", "₦6"],
   ])("%s with %s", async (name, amount, tenor, monthly, profit, total) => {
@@ -127,8 +129,8 @@ describe("loan estimate", () => {
     ]);
   });
 
-  // The strict reading itself is the rule's; here: emptied, grouped and signed text.
-  it.each(["", "500,000", "-5000"])("amount text %j that does not convert counts as no amount", async (text) => {
+  // The reading itself is the rule's; here: emptied, worded and signed text.
+  it.each(["", "500k", "-5000"])("amount text %j that is no amount counts as no amount", async (text) => {
     serviceAnswers();
     const h = await open();
     const apply = answer(MemberAppGroup.applyForLoanCall, {});

@@ -88,7 +88,7 @@ describe("scheme payment: the cart", () => {
       ["5000", "₦5,000", 5000],
       ["5000.00", "₦5,000", 5000],
       ["₦1,500", "₦1,500", 1500],
-      [" 2 500 ", "₦2,500", 2500],
+      [" ₦2,500.50 ", "₦2,500", 2500],
     ] as const) {
       await addLine(null, typed);
       expect(lines()).toEqual([`Ileya${shown}`]);
@@ -103,7 +103,7 @@ describe("scheme payment: the cart", () => {
     await addLine(null, "5000");
     expect(h.snackBar()?.text).toBe("Pick a scheme and enter an amount first.");
     chooseScheme("Ileya");
-    for (const amount of ["abc", "", "0.00", "99999999999999999999"]) {
+    for (const amount of ["abc", "", "0.00", "2 500", "25k", "99999999999999999999"]) {
       resetSnackBarsForTests();
       await addLine(null, amount);
       expect(h.snackBar()?.text, amount).toBe("Pick a scheme and enter an amount first.");

@@ -10,7 +10,7 @@ import { Button14Widget } from "../../../components/button14/button14_widget";
 import { addLineItem } from "../../../custom_code/functions/add_line_item";
 import { canAddLineItem } from "../../../custom_code/functions/can_add_line_item";
 import { formatNaira } from "../../../custom_code/functions/format_naira";
-import { parseNairaAmount } from "../../../custom_code/functions/parse_naira_amount";
+import { readNairaAmount } from "../../../custom_code/functions/read_naira_amount";
 import { removeLineItem } from "../../../custom_code/functions/remove_line_item";
 import { schemeLabelForCode } from "../../../custom_code/functions/scheme_label_for_code";
 import { sumLineItems } from "../../../custom_code/functions/sum_line_items";
@@ -73,7 +73,7 @@ export function SchemePaymentWidget() {
         (app.paymentLineItems = addLineItem(
           app.paymentLineItems,
           model.selectedSchemeCode,
-          parseNairaAmount(model.amountText),
+          readNairaAmount(model.amountText) ?? 0,
         )),
     );
   };
