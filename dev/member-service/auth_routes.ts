@@ -2,27 +2,63 @@
 import type { FastifyInstance } from "fastify";
 import { jsonBody } from "./request_body.ts";
 import { ServiceError, Validator } from "./errors.ts";
-import { findMemberByStaffId, hashPassword, newToken, userRecord, verifyPassword } from "./member_store.ts";
+import {
+  dummyPasswordHash,
+  findMemberByStaffId,
+  hashPassword,
+  newToken,
+  userRecord,
+  verifyPassword,
+  type ServiceState,
+} from "./member_store.ts";
 import { checkNewPassword, isEmail } from "./rules.ts";
-import { authenticate, dropExpiredSessions, type ServiceContext } from "./service_context.ts";
+import { authenticate, startSession, type ServiceContext } from "./service_context.ts";
+import { clearSignInFailures, recordSignInFailure, signInBlockedFor } from "./sign_in_throttle.ts";
 
 const FORGOT_PASSWORD_ANSWER = "If your Staff ID is registered, a reset link has been sent to your email.";
+
+function tooManyAttempts(waitMs: number): ServiceError {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  const minutes = Math.ceil(seconds / 60);
+  return new ServiceError(
+    429,
+    "TOO_MANY_ATTEMPTS",
+    `Too many sign-in attempts. Please wait ${minutes === 1 ? "a minute" : `${minutes} minutes`} and try again.`,
+    undefined,
+    { "Retry-After": String(seconds) },
+  );
+}
+
+/** Forgets the links past their time, so the table holds only what can still be used. */
+function pruneResetLinks(state: ServiceState, now = Date.now()): void {
+  state.resetLinks = state.resetLinks.filter((l) => l.expiresAt > now);
+}
 
 export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post("/auth/login", async (req) => {
     const body = jsonBody(req);
     const v = new Validator();
     const staffId = v.requiredText(body, "staff_id", "staff ID");
-    const password = v.requiredText(body, "password", "password");
+    const password = v.password(body, "password", "password");
     v.check();
+    const { signInFailures } = ctx.state;
+    const throttle = ctx.settings.signInThrottle;
+    const blockedFor = signInBlockedFor(signInFailures, staffId!, throttle);
+    if (blockedFor > 0) throw tooManyAttempts(blockedFor);
+    // Counted before the check, so that guesses sent at once are counted while they are checked.
+    recordSignInFailure(signInFailures, staffId!, throttle);
     const member = findMemberByStaffId(ctx.state, staffId!);
-    if (!member || !verifyPassword(password!, member.passwordHash)) {
+    // An unknown staff ID is checked against a stand-in, so it takes as long as a known one.
+    const matches = await verifyPassword(
+      password!,
+      member?.passwordHash ?? dummyPasswordHash(ctx.settings.passwordHashCost),
+    );
+    if (!member || !matches) {
       throw new ServiceError(401, "INVALID_CREDENTIALS", "The Staff ID or password is incorrect.");
     }
-    dropExpiredSessions(ctx);
-    const token = newToken();
+    clearSignInFailures(signInFailures, staffId!);
+    const token = startSession(ctx, member);
     const now = new Date().toISOString();
-    ctx.state.sessions.set(token, { memberId: member.id, issuedAt: now, lastUsedAt: Date.now() });
     // The answer tells the member when they last signed in, so the new time is kept only afterwards.
     const user = userRecord(member);
     member.lastLoginAt = now;
@@ -35,7 +71,10 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const staffId = v.requiredText(body, "staff_id", "staff ID");
     v.check();
     const member = findMemberByStaffId(ctx.state, staffId!);
+    pruneResetLinks(ctx.state);
     if (member) {
+      // Only the newest link works: asking again voids the ones mailed before.
+      ctx.state.resetLinks = ctx.state.resetLinks.filter((l) => l.staffId !== member.staffId);
       const token = newToken();
       ctx.state.resetLinks.push({
         staffId: member.staffId,
@@ -43,7 +82,6 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         token,
         link: `/reset-password?token=${encodeURIComponent(token)}&staff_id=${encodeURIComponent(member.staffId)}`,
         expiresAt: Date.now() + ctx.settings.resetLinkLifetimeMs,
-        used: false,
       });
     }
     // The same answer for unknown staff IDs, so that the form cannot be used to find accounts.
@@ -55,7 +93,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const v = new Validator();
     const staffId = v.requiredText(body, "staff_id", "staff ID");
     const token = v.requiredText(body, "token", "reset token");
-    const password = v.requiredText(body, "password", "password");
+    const password = v.password(body, "password", "password");
     const confirmation = v.requiredText(body, "password_confirmation", "password confirmation");
     if (password !== undefined) checkNewPassword(v, "password", password);
     if (password !== undefined && confirmation !== undefined && !v.has("password") && password !== confirmation) {
@@ -63,16 +101,18 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     }
     v.check();
     const member = findMemberByStaffId(ctx.state, staffId!);
-    const link = ctx.state.resetLinks.find((l) => l.token === token && !l.used);
-    if (!member || !link || link.staffId !== member.staffId || link.expiresAt < Date.now()) {
+    pruneResetLinks(ctx.state);
+    const link = ctx.state.resetLinks.find((l) => l.token === token);
+    if (!member || !link || link.staffId !== member.staffId) {
       throw new ServiceError(
         422,
         "INVALID_RESET_TOKEN",
         "This password reset link is invalid or has expired. Please request a new one.",
       );
     }
-    link.used = true;
-    member.passwordHash = hashPassword(password!);
+    // Used once: the link goes before the hashing, so a second use sent meanwhile is refused.
+    ctx.state.resetLinks = ctx.state.resetLinks.filter((l) => l !== link);
+    member.passwordHash = await hashPassword(password!, ctx.settings.passwordHashCost);
     member.mustResetPassword = false;
     // A reset ends every session of the account.
     for (const [t, s] of ctx.state.sessions) if (s.memberId === member.id) ctx.state.sessions.delete(t);
@@ -85,8 +125,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const v = new Validator();
     const email = v.requiredText(body, "email", "email");
     if (email !== undefined && !isEmail(email)) v.add("email", "Please enter a valid email address.");
-    const temporary = v.requiredText(body, "temporary_password", "temporary password");
-    const password = v.requiredText(body, "password", "password");
+    const temporary = v.password(body, "temporary_password", "temporary password");
+    const password = v.password(body, "password", "password");
     const confirmation = v.requiredText(body, "confirm_password", "password confirmation");
     if (password !== undefined) checkNewPassword(v, "password", password);
     if (password !== undefined && confirmation !== undefined && !v.has("password") && password !== confirmation) {
@@ -96,11 +136,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!member.mustResetPassword) {
       throw new ServiceError(409, "ALREADY_SET_UP", "Your account is already set up. Use Change Password instead.");
     }
-    if (!verifyPassword(temporary!, member.passwordHash))
+    if (!(await verifyPassword(temporary!, member.passwordHash)))
       v.add("temporary_password", "The temporary password is incorrect.");
     else if (temporary === password) v.add("password", "Choose a password different from the temporary one.");
     v.check();
-    member.passwordHash = hashPassword(password!);
+    member.passwordHash = await hashPassword(password!, ctx.settings.passwordHashCost);
     member.mustResetPassword = false;
     member.email = email!.trim();
     member.profile.email = member.email;
@@ -109,12 +149,16 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post("/auth/change-password", async (req) => {
     const { member, token } = authenticate(ctx, req);
+    // A temporary password is replaced through the account setup, which also asks for the e-mail.
+    if (member.mustResetPassword) {
+      throw new ServiceError(403, "PASSWORD_SETUP_REQUIRED", "Please set a permanent password before you continue.");
+    }
     const body = jsonBody(req);
     const v = new Validator();
-    const current = v.requiredText(body, "currentPassword", "current password");
-    const next = v.requiredText(body, "newPassword", "new password");
+    const current = v.password(body, "currentPassword", "current password");
+    const next = v.password(body, "newPassword", "new password");
     const confirmation = v.requiredText(body, "newPassword_confirmation", "new password confirmation");
-    if (current !== undefined && !verifyPassword(current, member.passwordHash)) {
+    if (current !== undefined && !(await verifyPassword(current, member.passwordHash))) {
       v.add("currentPassword", "The current password is incorrect.");
     }
     if (next !== undefined) {
@@ -127,7 +171,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       v.add("newPassword_confirmation", "The new password confirmation does not match.");
     }
     v.check();
-    member.passwordHash = hashPassword(next!);
+    member.passwordHash = await hashPassword(next!, ctx.settings.passwordHashCost);
     // Other devices must sign in again; this one stays signed in.
     for (const [t, s] of ctx.state.sessions) if (s.memberId === member.id && t !== token) ctx.state.sessions.delete(t);
     return { success: true, message: "Your password has been changed." };

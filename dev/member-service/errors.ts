@@ -7,12 +7,19 @@
 
 export type ErrorDetails = Record<string, string[]>;
 
+/** The longest text field the service stores, unless the field says otherwise. */
+export const MAX_TEXT_LENGTH = 200;
+/** Addresses and other free descriptions. */
+export const MAX_LONG_TEXT_LENGTH = 2000;
+
 export class ServiceError extends Error {
   constructor(
     readonly statusCode: number,
     readonly code: string,
     message: string,
     readonly details?: ErrorDetails,
+    /** Headers the answer carries besides the envelope, such as Retry-After. */
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
   }
@@ -59,8 +66,8 @@ export class Validator {
     throw new ServiceError(422, "VALIDATION_ERROR", first, this.details);
   }
 
-  /** A text that must be present and, after trimming, not empty. */
-  requiredText(body: Record<string, unknown>, field: string, label: string): string | undefined {
+  /** A text that must be present and, after trimming, not empty, and at most `max` characters long. */
+  requiredText(body: Record<string, unknown>, field: string, label: string, max = MAX_TEXT_LENGTH): string | undefined {
     const value = body[field];
     if (value === undefined || value === null || (typeof value === "string" && value.trim() === "")) {
       this.add(field, `The ${label} field is required.`);
@@ -70,18 +77,38 @@ export class Validator {
       this.add(field, `The ${label} must be a text.`);
       return undefined;
     }
-    return value;
+    return this.withinLength(value, field, label, max) ? value : undefined;
   }
 
-  /** A text that may be empty or absent (then ""), but never of another kind. */
-  optionalText(body: Record<string, unknown>, field: string, label: string): string {
+  /** A text that may be empty or absent (then ""), but never of another kind or longer than `max`. */
+  optionalText(body: Record<string, unknown>, field: string, label: string, max = MAX_TEXT_LENGTH): string {
     const value = body[field];
     if (value === undefined || value === null) return "";
     if (typeof value !== "string") {
       this.add(field, `The ${label} must be a text.`);
       return "";
     }
+    return this.withinLength(value, field, label, max) ? value : "";
+  }
+
+  /**
+   * A password as typed: a required text without NUL characters, which the hashing would
+   * cut the password at (so "secret" followed by NULs would pass for "secret").
+   */
+  password(body: Record<string, unknown>, field: string, label: string): string | undefined {
+    const value = this.requiredText(body, field, label);
+    if (value?.includes("\u0000")) {
+      this.add(field, `The ${label} may not contain a NUL character.`);
+      return undefined;
+    }
     return value;
+  }
+
+  private withinLength(value: string, field: string, label: string, max: number): boolean {
+    // Counted in characters as a member sees them, not in UTF-16 units.
+    if (value.length <= max || [...value].length <= max) return true;
+    this.add(field, `The ${label} may be at most ${max.toLocaleString("en-US")} characters long.`);
+    return false;
   }
 
   /** A JSON whole number. */

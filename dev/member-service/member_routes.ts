@@ -1,6 +1,7 @@
 /** The member's own data below "/app": everything except the two uploads. */
-import type { FastifyInstance } from "fastify";
-import { notFound, ServiceError, Validator } from "./errors.ts";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { MAX_LONG_TEXT_LENGTH, notFound, ServiceError, Validator } from "./errors.ts";
+import { jsonFingerprint, keyedWrite } from "./idempotency.ts";
 import {
   activeLoans,
   applicationRecord,
@@ -89,7 +90,7 @@ function readProfileUpdate(body: Record<string, unknown>, onboarding: boolean): 
   if (maritalStatus !== "" && !MARITAL_STATUSES.includes(maritalStatus))
     v.add("maritalStatus", "Please select a marital status.");
   const stateOfOrigin = v.optionalText(body, "stateOfOrigin", "state of origin");
-  const homeAddress = v.optionalText(body, "homeAddress", "home address");
+  const homeAddress = v.optionalText(body, "homeAddress", "home address", MAX_LONG_TEXT_LENGTH);
   const faculty = v.optionalText(body, "faculty", "faculty");
   const designation = v.optionalText(body, "designation", "designation");
   const gradeLevel = v.optionalText(body, "gradeLevel", "grade level");
@@ -108,7 +109,7 @@ function readProfileUpdate(body: Record<string, unknown>, onboarding: boolean): 
   const nokPhone = v.optionalText(body, "nokPhone", "next of kin phone");
   if (nokPhone !== "" && !isPhone(nokPhone))
     v.add("nokPhone", "Please enter a valid phone number for your next of kin.");
-  const nokAddress = v.optionalText(body, "nokAddress", "next of kin address");
+  const nokAddress = v.optionalText(body, "nokAddress", "next of kin address", MAX_LONG_TEXT_LENGTH);
   const monthlyContribution = v.integer(body, "monthlyContribution", "monthly contribution");
   const deductionCommencement = v.optionalText(body, "deductionCommencement", "deduction commencement date");
   const termsAccepted = v.boolean(body, "termsAccepted", "terms acceptance");
@@ -160,6 +161,18 @@ function readProfileUpdate(body: Record<string, unknown>, onboarding: boolean): 
 
 export function memberRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const caller = (req: Parameters<typeof authenticate>[1]) => authenticate(ctx, req, true).member;
+  /** A JSON write that creates something: carried out once per Idempotency-Key. */
+  const once = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    run: (member: Member, body: Record<string, unknown>) => Promise<unknown>,
+  ) => {
+    const member = caller(req);
+    const body = jsonBody(req);
+    return keyedWrite(ctx.state.replays, ctx.settings.replays, req, reply, member, jsonFingerprint(body), () =>
+      run(member, body),
+    );
+  };
 
   app.get("/app/dashboard", async (req) => ({ success: true, data: dashboard(caller(req)) }));
 
@@ -196,74 +209,74 @@ export function memberRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return { success: true, data: loan };
   });
 
-  app.post("/app/loans/applications", async (req, reply) => {
-    const member = caller(req);
-    const body = jsonBody(req);
-    const v = new Validator();
-    const code = v.requiredText(body, "loanType", "loan type");
-    const type = LOAN_TYPES.find((t) => t.loanType === code);
-    if (code !== undefined && !type) v.add("loanType", "Please choose one of the loan types on offer.");
-    const amount = v.integer(body, "requestedAmount", "requested amount");
-    const savings = balanceOf(member, "savings");
-    if (amount !== undefined && amount < 1) v.add("requestedAmount", "Please enter the amount you want to borrow.");
-    else if (amount !== undefined && savings >= 1 && amount > savings * LOAN_SAVINGS_MULTIPLE) {
-      v.add(
-        "requestedAmount",
-        `You can borrow up to ${formatNaira(savings * LOAN_SAVINGS_MULTIPLE)}, ${LOAN_SAVINGS_MULTIPLE} times your savings balance.`,
+  app.post("/app/loans/applications", async (req, reply) =>
+    once(req, reply, async (member, body) => {
+      const v = new Validator();
+      const code = v.requiredText(body, "loanType", "loan type");
+      const type = LOAN_TYPES.find((t) => t.loanType === code);
+      if (code !== undefined && !type) v.add("loanType", "Please choose one of the loan types on offer.");
+      const amount = v.integer(body, "requestedAmount", "requested amount");
+      const savings = balanceOf(member, "savings");
+      if (amount !== undefined && amount < 1) v.add("requestedAmount", "Please enter the amount you want to borrow.");
+      else if (amount !== undefined && savings >= 1 && amount > savings * LOAN_SAVINGS_MULTIPLE) {
+        v.add(
+          "requestedAmount",
+          `You can borrow up to ${formatNaira(savings * LOAN_SAVINGS_MULTIPLE)}, ${LOAN_SAVINGS_MULTIPLE} times your savings balance.`,
+        );
+      }
+      const purpose = v.requiredText(body, "purpose", "purpose", MAX_LONG_TEXT_LENGTH);
+      if (purpose !== undefined && purpose.trim().length > 500)
+        v.add("purpose", "Please describe the purpose in at most 500 characters.");
+      const tenor = v.integer(body, "tenor", "tenor");
+      if (tenor !== undefined && type && tenor !== type.defaultTenor) {
+        v.add("tenor", `The ${type.label} runs for ${type.defaultTenor} months.`);
+      }
+      const monthly = v.integer(body, "monthlyRepaymentAmount", "monthly repayment amount");
+      if (monthly !== undefined && monthly < 0)
+        v.add("monthlyRepaymentAmount", "The monthly repayment amount cannot be negative.");
+      const recovery = v.requiredText(body, "recoveryMethod", "recovery method");
+      if (recovery !== undefined && !RECOVERY_METHODS.includes(recovery))
+        v.add("recoveryMethod", "The recovery method is not supported.");
+      v.check();
+      if (savings < 1) {
+        throw new ServiceError(
+          422,
+          "NOT_ELIGIBLE",
+          "You need an active savings balance before you can apply for a loan.",
+        );
+      }
+      const now = new Date();
+      const application = {
+        id: nextId(ctx.state, "app"),
+        loanType: type!.loanType,
+        loanTypeLabel: type!.label,
+        requestedAmount: amount!,
+        appliedDate: today(now),
+        // The service's own figure; what the app estimated is kept beside it.
+        expectedMonthly: monthlyInstalment(amount!, type!.interestRate, tenor!),
+        status: "pending",
+        purpose: purpose!.trim(),
+        tenor: tenor!,
+        monthlyRepaymentAmount: monthly!,
+        recoveryMethod: recovery!,
+        submittedDate: now.toISOString(),
+      };
+      member.applications.unshift(application);
+      pushNotification(
+        ctx.state,
+        member,
+        "loan_application_received",
+        "Loan application received",
+        `Your ${type!.label} application for ${formatNaira(amount!)} is awaiting review.`,
       );
-    }
-    const purpose = v.requiredText(body, "purpose", "purpose");
-    if (purpose !== undefined && purpose.trim().length > 500)
-      v.add("purpose", "Please describe the purpose in at most 500 characters.");
-    const tenor = v.integer(body, "tenor", "tenor");
-    if (tenor !== undefined && type && tenor !== type.defaultTenor) {
-      v.add("tenor", `The ${type.label} runs for ${type.defaultTenor} months.`);
-    }
-    const monthly = v.integer(body, "monthlyRepaymentAmount", "monthly repayment amount");
-    if (monthly !== undefined && monthly < 0)
-      v.add("monthlyRepaymentAmount", "The monthly repayment amount cannot be negative.");
-    const recovery = v.requiredText(body, "recoveryMethod", "recovery method");
-    if (recovery !== undefined && !RECOVERY_METHODS.includes(recovery))
-      v.add("recoveryMethod", "The recovery method is not supported.");
-    v.check();
-    if (savings < 1) {
-      throw new ServiceError(
-        422,
-        "NOT_ELIGIBLE",
-        "You need an active savings balance before you can apply for a loan.",
-      );
-    }
-    const now = new Date();
-    const application = {
-      id: nextId(ctx.state, "app"),
-      loanType: type!.loanType,
-      loanTypeLabel: type!.label,
-      requestedAmount: amount!,
-      appliedDate: today(now),
-      // The service's own figure; what the app estimated is kept beside it.
-      expectedMonthly: monthlyInstalment(amount!, type!.interestRate, tenor!),
-      status: "pending",
-      purpose: purpose!.trim(),
-      tenor: tenor!,
-      monthlyRepaymentAmount: monthly!,
-      recoveryMethod: recovery!,
-      submittedDate: now.toISOString(),
-    };
-    member.applications.unshift(application);
-    pushNotification(
-      ctx.state,
-      member,
-      "loan_application_received",
-      "Loan application received",
-      `Your ${type!.label} application for ${formatNaira(amount!)} is awaiting review.`,
-    );
-    reply.code(201);
-    return {
-      success: true,
-      message: "Your loan application has been submitted.",
-      data: applicationRecord(application),
-    };
-  });
+      reply.code(201);
+      return {
+        success: true,
+        message: "Your loan application has been submitted.",
+        data: applicationRecord(application),
+      };
+    }),
+  );
 
   app.get("/app/payments", async (req) => {
     const member = caller(req);
@@ -356,24 +369,25 @@ export function memberRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get("/app/profile", async (req) => ({ success: true, data: caller(req).profile }));
 
-  app.patch("/app/profile", async (req) => {
-    const member = caller(req);
-    const onboarding = member.profile.status !== "active";
-    const update = readProfileUpdate(jsonBody(req), onboarding);
-    Object.assign(member.profile, update);
-    if (onboarding) {
-      member.profile.subscriptions = [
-        { schemeCode: "savings", schemeLabel: "Savings", monthlyAmount: member.profile.monthlyContribution },
-        { schemeCode: "shares", schemeLabel: "Shares", monthlyAmount: 5000 },
-        { schemeCode: "dev_levy", schemeLabel: "Development Levy", monthlyAmount: 1000 },
-      ];
-    }
-    member.name = member.profile.fullName;
-    member.email = member.profile.email;
-    member.phone = member.profile.phone;
-    member.flags.hasUpdatedProfile = true;
-    return { success: true, message: "Profile updated.", data: member.profile };
-  });
+  app.patch("/app/profile", async (req, reply) =>
+    once(req, reply, async (member, body) => {
+      const onboarding = member.profile.status !== "active";
+      const update = readProfileUpdate(body, onboarding);
+      Object.assign(member.profile, update);
+      if (onboarding) {
+        member.profile.subscriptions = [
+          { schemeCode: "savings", schemeLabel: "Savings", monthlyAmount: member.profile.monthlyContribution },
+          { schemeCode: "shares", schemeLabel: "Shares", monthlyAmount: 5000 },
+          { schemeCode: "dev_levy", schemeLabel: "Development Levy", monthlyAmount: 1000 },
+        ];
+      }
+      member.name = member.profile.fullName;
+      member.email = member.profile.email;
+      member.phone = member.profile.phone;
+      member.flags.hasUpdatedProfile = true;
+      return { success: true, message: "Profile updated.", data: member.profile };
+    }),
+  );
 
   app.get("/app/contributions/upgrade", async (req) => {
     const member = caller(req);
@@ -381,51 +395,51 @@ export function memberRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return { success: true, data: { subscriptions: member.profile.subscriptions, pendingRequest: pending } };
   });
 
-  app.post("/app/contributions/upgrade", async (req, reply) => {
-    const member = caller(req);
-    const body = jsonBody(req);
-    const v = new Validator();
-    const current = monthlyOf(member, "savings");
-    const amount = v.integer(body, "requestedAmount", "requested amount");
-    if (amount !== undefined && amount < MIN_MONTHLY_CONTRIBUTION) {
-      v.add("requestedAmount", `The monthly contribution must be at least ${formatNaira(MIN_MONTHLY_CONTRIBUTION)}.`);
-    } else if (amount !== undefined && amount > MAX_AMOUNT) {
-      v.add("requestedAmount", `The monthly contribution may not exceed ${formatNaira(MAX_AMOUNT)}.`);
-    } else if (amount !== undefined && amount === current) {
-      v.add("requestedAmount", `Your contribution is already ${formatNaira(current)} a month.`);
-    }
-    const effectiveFrom = v.requiredText(body, "effectiveFrom", "effective month");
-    if (effectiveFrom !== undefined && !isYearMonth(effectiveFrom)) {
-      v.add("effectiveFrom", "The effective month must be written as year and month, such as 2027-01.");
-    } else if (effectiveFrom !== undefined && effectiveFrom < currentYearMonth()) {
-      v.add("effectiveFrom", "The change cannot take effect in a month that has passed.");
-    }
-    v.check();
-    if (member.profile.status !== "active") {
-      throw new ServiceError(
-        409,
-        "NOT_ACTIVE",
-        "Your membership must be approved before you can change your contribution.",
-      );
-    }
-    if (member.upgradeRequests.some((r) => r.status === "pending_review")) {
-      throw new ServiceError(409, "REQUEST_PENDING", "You already have a contribution change awaiting review.");
-    }
-    const request = {
-      id: nextId(ctx.state, "upg"),
-      schemeCode: "savings",
-      currentAmount: current,
-      requestedAmount: amount!,
-      effectiveFrom: effectiveFrom!,
-      status: "pending_review",
-      submittedAt: new Date().toISOString(),
-    };
-    member.upgradeRequests.unshift(request);
-    reply.code(201);
-    return {
-      success: true,
-      message: "Your contribution-upgrade request has been submitted for review.",
-      data: request,
-    };
-  });
+  app.post("/app/contributions/upgrade", async (req, reply) =>
+    once(req, reply, async (member, body) => {
+      const v = new Validator();
+      const current = monthlyOf(member, "savings");
+      const amount = v.integer(body, "requestedAmount", "requested amount");
+      if (amount !== undefined && amount < MIN_MONTHLY_CONTRIBUTION) {
+        v.add("requestedAmount", `The monthly contribution must be at least ${formatNaira(MIN_MONTHLY_CONTRIBUTION)}.`);
+      } else if (amount !== undefined && amount > MAX_AMOUNT) {
+        v.add("requestedAmount", `The monthly contribution may not exceed ${formatNaira(MAX_AMOUNT)}.`);
+      } else if (amount !== undefined && amount === current) {
+        v.add("requestedAmount", `Your contribution is already ${formatNaira(current)} a month.`);
+      }
+      const effectiveFrom = v.requiredText(body, "effectiveFrom", "effective month");
+      if (effectiveFrom !== undefined && !isYearMonth(effectiveFrom)) {
+        v.add("effectiveFrom", "The effective month must be written as year and month, such as 2027-01.");
+      } else if (effectiveFrom !== undefined && effectiveFrom < currentYearMonth()) {
+        v.add("effectiveFrom", "The change cannot take effect in a month that has passed.");
+      }
+      v.check();
+      if (member.profile.status !== "active") {
+        throw new ServiceError(
+          409,
+          "NOT_ACTIVE",
+          "Your membership must be approved before you can change your contribution.",
+        );
+      }
+      if (member.upgradeRequests.some((r) => r.status === "pending_review")) {
+        throw new ServiceError(409, "REQUEST_PENDING", "You already have a contribution change awaiting review.");
+      }
+      const request = {
+        id: nextId(ctx.state, "upg"),
+        schemeCode: "savings",
+        currentAmount: current,
+        requestedAmount: amount!,
+        effectiveFrom: effectiveFrom!,
+        status: "pending_review",
+        submittedAt: new Date().toISOString(),
+      };
+      member.upgradeRequests.unshift(request);
+      reply.code(201);
+      return {
+        success: true,
+        message: "Your contribution-upgrade request has been submitted for review.",
+        data: request,
+      };
+    }),
+  );
 }

@@ -3,7 +3,9 @@
  * the shapes they go out on the wire. A fresh state comes from the seed on every
  * start and on a test reset.
  */
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import type { ReplayStore } from "./idempotency.ts";
+import type { SignInFailures } from "./sign_in_throttle.ts";
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike, type ScryptOptions } from "node:crypto";
 
 export interface AppAccess {
   admin: boolean;
@@ -197,7 +199,8 @@ export interface Member {
 
 export interface Session {
   memberId: string;
-  issuedAt: string;
+  /** When the token was issued, in milliseconds since the epoch. */
+  issuedAt: number;
   /** When the token was last presented, in milliseconds since the epoch. */
   lastUsedAt: number;
 }
@@ -208,13 +211,17 @@ export interface ResetLink {
   token: string;
   link: string;
   expiresAt: number;
-  used: boolean;
 }
 
 export interface ServiceState {
   members: Member[];
+  /** By token, in the order they were issued. */
   sessions: Map<string, Session>;
+  /** The live reset links: at most one per member, none used or past its time. */
   resetLinks: ResetLink[];
+  signInFailures: SignInFailures;
+  /** The first answers of keyed writes, by member and key. */
+  replays: ReplayStore;
   /** Counter behind the identifiers of records the service creates. */
   nextId: number;
 }
@@ -276,19 +283,50 @@ export function monthlyInstalment(amount: number, rate: number, tenor: number): 
   return tenor === 0 ? 0 : Math.trunc(loanTotalRepayment(amount, rate) / tenor);
 }
 
-// A modest cost keeps start-up and test resets quick; these are demo accounts.
-const SCRYPT = { N: 1024, r: 8, p: 1 };
+/** scrypt's cost (N). A modest one keeps start-up and test resets quick; these are demo accounts. */
+export const DEFAULT_HASH_COST = 1024;
+const KEY_LENGTH = 32;
+const params = (cost: number): ScryptOptions => ({ N: cost, r: 8, p: 1, maxmem: 256 * cost * 8 + 1024 * 1024 });
 
-export function hashPassword(password: string): string {
+const scryptAsync = (password: BinaryLike, salt: BinaryLike, options: ScryptOptions) =>
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, KEY_LENGTH, options, (err, key) => (err ? reject(err) : resolve(key))),
+  );
+
+// The cost goes with each hash, so a hash made under another setting still verifies.
+const stored = (cost: number, salt: Buffer, key: Buffer) => `${cost}:${salt.toString("hex")}:${key.toString("hex")}`;
+
+/** For the seed only, built before the service answers anything. */
+export function hashPasswordSync(password: string, cost = DEFAULT_HASH_COST): string {
   const salt = randomBytes(16);
-  const key = scryptSync(password, salt, 32, SCRYPT);
-  return `${salt.toString("hex")}:${key.toString("hex")}`;
+  return stored(cost, salt, scryptSync(password, salt, KEY_LENGTH, params(cost)));
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const [saltHex, keyHex] = stored.split(":");
-  const key = scryptSync(password, Buffer.from(saltHex, "hex"), 32, SCRYPT);
+/**
+ * Requests hash in the thread pool, so that a sign-in holds up no other request while
+ * it runs.
+ */
+export async function hashPassword(password: string, cost = DEFAULT_HASH_COST): Promise<string> {
+  const salt = randomBytes(16);
+  return stored(cost, salt, await scryptAsync(password, salt, params(cost)));
+}
+
+export async function verifyPassword(password: string, storedHash: string): Promise<boolean> {
+  const [cost, saltHex, keyHex] = storedHash.split(":");
+  const key = await scryptAsync(password, Buffer.from(saltHex, "hex"), params(Number(cost)));
   return timingSafeEqual(key, Buffer.from(keyHex, "hex"));
+}
+
+const dummyHashes = new Map<number, string>();
+
+/**
+ * What an unknown staff ID's password is checked against, so that an unknown ID costs
+ * the same hashing as a known one and the answer's timing tells nothing.
+ */
+export function dummyPasswordHash(cost: number): string {
+  let hash = dummyHashes.get(cost);
+  if (hash === undefined) dummyHashes.set(cost, (hash = hashPasswordSync(randomBytes(16).toString("hex"), cost)));
+  return hash;
 }
 
 export function newToken(): string {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { JPEG, PDF, PNG, startTestService, type TestService } from "./test_client.ts";
+import { JPEG, PDF, PNG, PROFILE_FORM as form, startTestService, type TestService } from "./test_client.ts";
 
 let svc: TestService;
 beforeAll(async () => {
@@ -12,31 +12,6 @@ beforeEach(() => svc.reset());
 const firstKey = (body: { error: { details: Record<string, string[]> } }) => Object.keys(body.error.details)[0];
 const flags = async (token: string) => (await svc.call("GET", "/auth/me", { token })).body.data.memberProfile;
 
-/** The 22 values of the profile form, as the form sends them. */
-const form = {
-  email: "chinedu.okafor@tesmora.edu.ng",
-  phone: "08099887766",
-  firstName: "Chinedu",
-  lastName: "Okafor",
-  dateOfBirth: "1990-02-11",
-  gender: "male",
-  maritalStatus: "single",
-  stateOfOrigin: "Anambra",
-  homeAddress: "7 Ring Road, Tesmora",
-  faculty: "Science",
-  designation: "Lecturer I",
-  gradeLevel: "CONUASS 4",
-  firstAppointmentDate: "2016-09-01",
-  confirmationDate: "2019-09-01",
-  nokName: "Ada Okafor",
-  nokRelationship: "Sibling",
-  nokPhone: "08011122233",
-  nokAddress: "7 Ring Road, Tesmora",
-  monthlyContribution: 15_000,
-  deductionCommencement: "2099-01",
-  termsAccepted: true,
-  muslimStatusConfirmed: false,
-};
 const patch = (token: string, json: unknown) => svc.call("PATCH", "/app/profile", { token, json });
 
 function documents(files: (Uint8Array | null)[], names = ["letter.pdf", "acceptance.png", "deduction.jpg"]): FormData {

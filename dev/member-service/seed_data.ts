@@ -3,7 +3,7 @@
  * with a full history. Dates are fixed so that every start shows the same data.
  */
 import {
-  hashPassword,
+  hashPasswordSync,
   LOAN_TYPES,
   monthlyInstalment,
   loanTotalRepayment,
@@ -605,8 +605,8 @@ function approvedMember(passwordHash: string): Member {
   };
 }
 
-export function createSeedState(passwords: DemoPasswords): ServiceState {
-  const permanent = hashPassword(passwords.password);
+export function createSeedState(passwords: DemoPasswords, hashCost?: number): ServiceState {
+  const permanent = hashPasswordSync(passwords.password, hashCost);
   const temporary = onboardingMember(
     1,
     "TS/1001",
@@ -614,7 +614,7 @@ export function createSeedState(passwords: DemoPasswords): ServiceState {
     "Bello",
     "amina.bello@tesmora.edu.ng",
     "Mathematics",
-    hashPassword(passwords.temporaryPassword),
+    hashPasswordSync(passwords.temporaryPassword, hashCost),
     flags(false, false, false),
     null,
   );
@@ -680,6 +680,8 @@ export function createSeedState(passwords: DemoPasswords): ServiceState {
     ],
     sessions: new Map(),
     resetLinks: [],
+    signInFailures: new Map(),
+    replays: new Map(),
     nextId: 1000,
   };
 }

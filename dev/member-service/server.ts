@@ -12,9 +12,12 @@ import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 import { authRoutes } from "./auth_routes.ts";
 import { errorBody, ServiceError } from "./errors.ts";
+import { DEFAULT_REPLAYS, IDEMPOTENCY_HEADER, type ReplaySettings } from "./idempotency.ts";
+import { DEFAULT_HASH_COST } from "./member_store.ts";
 import { memberRoutes } from "./member_routes.ts";
 import { createSeedState, DEFAULT_DEMO_PASSWORDS, demoAccountsText, type DemoPasswords } from "./seed_data.ts";
 import type { ServiceContext, ServiceSettings } from "./service_context.ts";
+import { DEFAULT_THROTTLE, type ThrottleSettings } from "./sign_in_throttle.ts";
 import { testRoutes } from "./test_routes.ts";
 import { uploadRoutes } from "./upload_routes.ts";
 
@@ -32,7 +35,36 @@ export interface MemberServiceOptions {
   maxUploadBytes?: number;
   /** How long a sign-in token stays valid without being used, in milliseconds (default 12 hours). */
   sessionIdleLifetimeMs?: number;
+  /** How long a sign-in token stays valid at most, in milliseconds (default 7 days). */
+  sessionAbsoluteLifetimeMs?: number;
+  /** Live sign-in tokens per member (default 5); one more ends the oldest. */
+  maxSessionsPerMember?: number;
+  /** Wrong passwords per staff ID before its sign-ins are refused for a while (default 5 in 15 minutes). */
+  signInThrottle?: Partial<ThrottleSettings>;
+  /** scrypt's cost (N) for the passwords (default 1024); tests raise it to make hashing stand out. */
+  passwordHashCost?: number;
+  /** How long a password-reset link stays valid, in milliseconds (default 1 hour). */
+  resetLinkLifetimeMs?: number;
+  /** How long and how many first answers of keyed writes are kept (default a day, 100 per member). */
+  replays?: Partial<ReplaySettings>;
+  /** How long a request may take to arrive, headers and body, in milliseconds (defaults: 10 s, 25 s). */
+  timeouts?: Partial<RequestTimeouts>;
 }
+
+export interface RequestTimeouts {
+  /** Until the request's headers are in. */
+  headersMs: number;
+  /** Until the whole request is in, body included; then 408. */
+  requestMs: number;
+  /** Longest silence on a connection, also between requests; then it is closed. */
+  idleMs: number;
+}
+
+/**
+ * A client that stops sending (headers or body) must not hold a socket for good: the
+ * request is answered 408 once its time is over, checked every second.
+ */
+const DEFAULT_TIMEOUTS: RequestTimeouts = { headersMs: 10_000, requestMs: 25_000, idleMs: 15_000 };
 
 export interface RunningMemberService {
   url: string;
@@ -150,10 +182,16 @@ export async function buildMemberService(options: MemberServiceOptions = {}): Pr
   const settings: ServiceSettings = {
     passwords,
     maxUploadBytes: options.maxUploadBytes ?? 2 * 1024 * 1024,
-    resetLinkLifetimeMs: 60 * 60 * 1000,
+    resetLinkLifetimeMs: options.resetLinkLifetimeMs ?? 60 * 60 * 1000,
     sessionIdleLifetimeMs: options.sessionIdleLifetimeMs ?? 12 * 60 * 60 * 1000,
+    sessionAbsoluteLifetimeMs: options.sessionAbsoluteLifetimeMs ?? 7 * 24 * 60 * 60 * 1000,
+    maxSessionsPerMember: options.maxSessionsPerMember ?? 5,
+    signInThrottle: { ...DEFAULT_THROTTLE, ...options.signInThrottle },
+    passwordHashCost: options.passwordHashCost ?? DEFAULT_HASH_COST,
+    replays: { ...DEFAULT_REPLAYS, ...options.replays },
   };
-  const ctx: ServiceContext = { state: createSeedState(passwords), settings };
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  const ctx: ServiceContext = { state: createSeedState(passwords, settings.passwordHashCost), settings };
   const allowed = new Set(options.allowedOrigins ?? []);
   const originAllowed = (origin: string) => LOOPBACK_ORIGIN.test(origin) || allowed.has(origin);
   // A map, not an object: "constructor" or "__proto__" must not find anything.
@@ -164,6 +202,12 @@ export async function buildMemberService(options: MemberServiceOptions = {}): Pr
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     forceCloseConnections: true,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    http: {
+      headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
+    },
     // Refusals made before the routes run answer in the envelope and with CORS, as every
     // other answer does, so a browser sees the refusal instead of a failed exchange.
     frameworkErrors: (err, req, reply) => {
@@ -205,7 +249,8 @@ export async function buildMemberService(options: MemberServiceOptions = {}): Pr
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || originAllowed(origin)),
     methods: ["GET", "HEAD", "POST", "PATCH", "PUT", "DELETE"],
-    allowedHeaders: ["Authorization", "Content-Type", "Accept"],
+    allowedHeaders: ["Authorization", "Content-Type", "Accept", IDEMPOTENCY_HEADER],
+    exposedHeaders: ["Retry-After"],
     maxAge: 600,
   });
   await app.register(multipart, {
@@ -214,6 +259,7 @@ export async function buildMemberService(options: MemberServiceOptions = {}): Pr
 
   app.setErrorHandler((err: FastifyError, _req, reply) => {
     const e = toServiceError(err, settings.maxUploadBytes);
+    if (e.headers) void reply.headers(e.headers);
     reply.code(e.statusCode).send(errorBody(e.code, e.message, e.details));
   });
   app.setNotFoundHandler((_req, reply) => {
@@ -241,7 +287,7 @@ export async function buildMemberService(options: MemberServiceOptions = {}): Pr
   );
   if (options.testHooks) {
     testRoutes(app, ctx, () => {
-      ctx.state = createSeedState(passwords);
+      ctx.state = createSeedState(passwords, settings.passwordHashCost);
     });
   }
   return app;

@@ -4,8 +4,10 @@
  */
 import type { FastifyRequest } from "fastify";
 import { ServiceError, unauthenticated } from "./errors.ts";
-import type { Member, ServiceState } from "./member_store.ts";
+import type { ReplaySettings } from "./idempotency.ts";
+import { newToken, type Member, type ServiceState, type Session } from "./member_store.ts";
 import type { DemoPasswords } from "./seed_data.ts";
+import type { ThrottleSettings } from "./sign_in_throttle.ts";
 
 export interface ServiceSettings {
   passwords: DemoPasswords;
@@ -15,6 +17,14 @@ export interface ServiceSettings {
   resetLinkLifetimeMs: number;
   /** How long a sign-in token stays valid without being used, in milliseconds. */
   sessionIdleLifetimeMs: number;
+  /** How long a sign-in token stays valid at most, however often it is used. */
+  sessionAbsoluteLifetimeMs: number;
+  /** Live tokens per member; a sign-in beyond it ends the oldest. */
+  maxSessionsPerMember: number;
+  signInThrottle: ThrottleSettings;
+  /** scrypt's cost for the passwords the service hashes. */
+  passwordHashCost: number;
+  replays: ReplaySettings;
 }
 
 export interface ServiceContext {
@@ -34,12 +44,35 @@ function bearerToken(req: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** Drops the sessions that have been idle too long, so the table stays as small as its use. */
+function sessionExpired(ctx: ServiceContext, s: Session, now: number): boolean {
+  return (
+    now - s.lastUsedAt > ctx.settings.sessionIdleLifetimeMs || now - s.issuedAt > ctx.settings.sessionAbsoluteLifetimeMs
+  );
+}
+
+/** Drops the sessions that have been idle or alive too long, so the table stays as small as its use. */
 export function dropExpiredSessions(ctx: ServiceContext): void {
   const now = Date.now();
   for (const [token, s] of ctx.state.sessions) {
-    if (now - s.lastUsedAt > ctx.settings.sessionIdleLifetimeMs) ctx.state.sessions.delete(token);
+    if (sessionExpired(ctx, s, now)) ctx.state.sessions.delete(token);
   }
+}
+
+/**
+ * A new token for the member. A member holds a few at most (one per device, say): the
+ * oldest ends when one more is issued, so tokens that leak or are forgotten do not pile up.
+ */
+export function startSession(ctx: ServiceContext, member: Member): string {
+  dropExpiredSessions(ctx);
+  const own = [...ctx.state.sessions].filter(([, s]) => s.memberId === member.id).map(([t]) => t);
+  // The map holds the tokens in the order they were issued.
+  for (const t of own.slice(0, Math.max(0, own.length - ctx.settings.maxSessionsPerMember + 1))) {
+    ctx.state.sessions.delete(t);
+  }
+  const token = newToken();
+  const now = Date.now();
+  ctx.state.sessions.set(token, { memberId: member.id, issuedAt: now, lastUsedAt: now });
+  return token;
 }
 
 /**
@@ -49,7 +82,7 @@ export function dropExpiredSessions(ctx: ServiceContext): void {
 export function authenticate(ctx: ServiceContext, req: FastifyRequest, forMemberApp = false): Caller {
   const token = bearerToken(req);
   const found = token === undefined ? undefined : ctx.state.sessions.get(token);
-  const expired = found !== undefined && Date.now() - found.lastUsedAt > ctx.settings.sessionIdleLifetimeMs;
+  const expired = found !== undefined && sessionExpired(ctx, found, Date.now());
   if (expired) ctx.state.sessions.delete(token!);
   const session = expired ? undefined : found;
   const member = session && ctx.state.members.find((m) => m.id === session.memberId);

@@ -24,12 +24,8 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-export async function startTestService(options: MemberServiceOptions = {}): Promise<TestService> {
-  const service: RunningMemberService = await startMemberService({
-    testHooks: true,
-    passwords: { password: PASSWORD, temporaryPassword: TEMP_PASSWORD },
-    ...options,
-  });
+/** A client of the service at `url` (an origin, as `startMemberService` gives it). */
+export function clientOf(url: string): Omit<TestService, "close"> {
   const call: TestService["call"] = async (method, path, init = {}) => {
     const headers: Record<string, string> = { ...init.headers };
     if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
@@ -39,7 +35,7 @@ export async function startTestService(options: MemberServiceOptions = {}): Prom
       body = typeof init.json === "string" ? init.json : JSON.stringify(init.json);
     }
     const res = await fetch(
-      service.url + (path.startsWith("/__test") || path.startsWith("/assets") ? path : `/api/v1${path}`),
+      url + (path.startsWith("/__test") || path.startsWith("/assets") ? path : `/api/v1${path}`),
       {
         method,
         headers,
@@ -56,7 +52,7 @@ export async function startTestService(options: MemberServiceOptions = {}): Prom
     return { status: res.status, headers: res.headers, body: parsed };
   };
   return {
-    url: service.url,
+    url,
     call,
     async signIn(staffId, password = PASSWORD) {
       const res = await call("POST", "/auth/login", { json: { staff_id: staffId, password } });
@@ -66,10 +62,45 @@ export async function startTestService(options: MemberServiceOptions = {}): Prom
     async reset() {
       await call("POST", "/__test/reset");
     },
-    close: service.close,
   };
 }
 
+export const TEST_PASSWORDS = { password: PASSWORD, temporaryPassword: TEMP_PASSWORD };
+
+export async function startTestService(options: MemberServiceOptions = {}): Promise<TestService> {
+  const service: RunningMemberService = await startMemberService({
+    testHooks: true,
+    passwords: TEST_PASSWORDS,
+    ...options,
+  });
+  return { ...clientOf(service.url), close: service.close };
+}
+
+/** The 22 values of the profile form, as the form sends them. */
+export const PROFILE_FORM = {
+  email: "chinedu.okafor@tesmora.edu.ng",
+  phone: "08099887766",
+  firstName: "Chinedu",
+  lastName: "Okafor",
+  dateOfBirth: "1990-02-11",
+  gender: "male",
+  maritalStatus: "single",
+  stateOfOrigin: "Anambra",
+  homeAddress: "7 Ring Road, Tesmora",
+  faculty: "Science",
+  designation: "Lecturer I",
+  gradeLevel: "CONUASS 4",
+  firstAppointmentDate: "2016-09-01",
+  confirmationDate: "2019-09-01",
+  nokName: "Ada Okafor",
+  nokRelationship: "Sibling",
+  nokPhone: "08011122233",
+  nokAddress: "7 Ring Road, Tesmora",
+  monthlyContribution: 15_000,
+  deductionCommencement: "2099-01",
+  termsAccepted: true,
+  muslimStatusConfirmed: false,
+};
 /** The first bytes that make a file read as a PDF, a PNG or a JPEG. */
 export const PDF = new TextEncoder().encode("%PDF-1.4\n% test document\n");
 export const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
