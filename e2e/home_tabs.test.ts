@@ -71,6 +71,33 @@ describe("the dashboard against the member service", () => {
     await expectAccessible(page);
   });
 
+  it("the unread badge follows the marks made on the notifications screen", async () => {
+    const { page, staffId } = await openDashboard();
+    const notifications = await serviceGet<Array<{ readAt: string | null }>>(staffId, "/app/notifications");
+    const unread = notifications.filter((n) => !n.readAt).length;
+    const badge = top(page).getByTestId("unread-badge");
+    await expect.poll(() => badge.textContent()).toBe(String(unread));
+    const openNotifications = async () => {
+      await top(page)
+        .getByRole("button", { name: /^Notifications/ })
+        .click();
+      await expect.poll(() => topRoute(page)).toBe("Notifications");
+      await top(page).getByRole("listitem").first().waitFor();
+    };
+    await openNotifications();
+    const firstUnread = notifications.findIndex((n) => !n.readAt);
+    await top(page).getByRole("listitem").nth(firstUnread).click();
+    await expect.poll(() => top(page).getByRole("img", { name: "Unread" }).count()).toBe(unread - 1);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe("MemberDashboard");
+    await expect.poll(() => badge.textContent()).toBe(String(unread - 1));
+    await openNotifications();
+    await top(page).getByText("Mark all as read").click();
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe("MemberDashboard");
+    await expect.poll(() => badge.count()).toBe(0);
+  });
+
   it.each([
     [/^Notifications/, "Notifications"],
     ["Apply for Loan", "LoanApplication"],

@@ -27,6 +27,7 @@ export { formattedLoanProfitDyn } from "./formatted_loan_profit_dyn";
 export { formattedMonthlyInstallmentDyn } from "./formatted_monthly_installment_dyn";
 export { formattedTotalRepaymentDyn } from "./formatted_total_repayment_dyn";
 export { hasAnyScheme } from "./has_any_scheme";
+export { countUnreadNotifications } from "./count_unread_notifications";
 export { hasUnreadNotifications } from "./has_unread_notifications";
 export { initialsOf } from "./initials_of";
 export { intToStr } from "./int_to_str";

@@ -13,6 +13,7 @@ import { NoTransactionsWidget } from "../../../components/no_transactions/no_tra
 import { SectionHeaderWidget } from "../../../components/section_header/section_header_widget";
 import { StatCardWidget } from "../../../components/stat_card/stat_card_widget";
 import {
+  countUnreadNotifications,
   deductionActivityAmount,
   deductionActivityColor,
   deductionActivityDate,
@@ -91,8 +92,7 @@ export function MemberDashboardWidget() {
     );
     model.notificationsResult = notifications.response;
     if (notifications.ok && notifications.record) {
-      const unread = notifications.record.data.filter((n) => n.readAt === "").length;
-      app.unreadNotificationCount = unread;
+      app.unreadNotificationCount = countUnreadNotifications(notifications.record.data);
       safeSetState();
     }
   };

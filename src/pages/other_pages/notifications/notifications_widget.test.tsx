@@ -60,6 +60,23 @@ describe("notifications", () => {
     expect(mark).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["an unread row counts the badge down", "Loan approved", 4, 3],
+    ["a row read before leaves the badge alone", "Payment received", 4, 4],
+    ["the badge never goes below nothing", "Loan approved", 0, 0],
+    ["mark all clears the badge, also for notifications beyond the list", "Mark all as read", 60, 0],
+  ])("the dashboard's unread count: %s", async (_, tapped, before, after) => {
+    answer(list, listBody(item("n1", "Loan approved"), item("n2", "Payment received", "2026-03-01T00:00:00Z")));
+    answer(markOne, { success: true });
+    answer(markAll, { success: true });
+    const h = await renderScreen(<NotificationsWidget />, {
+      name: "Notifications",
+      state: (app) => (app.unreadNotificationCount = before),
+    });
+    await act(async () => fireEvent.click(screen.getByText(tapped)));
+    expect(h.app.unreadNotificationCount).toBe(after);
+  });
+
   it("marks all read at once; a refusal is told plainly and the marks stay", async () => {
     await open([item("n1", "One"), item("n2", "Two")]);
     const all = answer(markAll, refused, 503);

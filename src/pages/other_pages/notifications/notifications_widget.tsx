@@ -2,6 +2,7 @@ import type { ApiCallResponse } from "../../../backend/api_requests/api_manager"
 import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { NotificationsListResponseStruct, type NotificationStruct } from "../../../backend/schema/structs";
 import {
+  countUnreadNotifications,
   formatIsoDate,
   hasUnreadNotifications,
   markAllNotificationsReadInList,
@@ -58,9 +59,14 @@ export function NotificationsWidget() {
   );
 
   // Marks are optimistic: the list changes at once and stays changed whatever the service answers.
+  // The dashboard's badge counts down with them, so it agrees without a load of its own.
   const markRead = async (notification: NotificationStruct) => {
     const id = notification.id;
-    app.notifications = markNotificationReadInList(app.notifications, id, new Date());
+    const marked = markNotificationReadInList(app.notifications, id, new Date());
+    const newlyRead = countUnreadNotifications(app.notifications) - countUnreadNotifications(marked);
+    app.notifications = marked;
+    safeSetState();
+    app.unreadNotificationCount = Math.max(0, app.unreadNotificationCount - newlyRead);
     safeSetState();
     // Without an id there is nothing the service could mark; the path would name no notification.
     if (id === "") return;
@@ -76,6 +82,9 @@ export function NotificationsWidget() {
 
   const markAllRead = async () => {
     app.notifications = markAllNotificationsReadInList(app.notifications, new Date());
+    safeSetState();
+    // The service marks every notification, also those beyond the ones listed here.
+    app.unreadNotificationCount = 0;
     safeSetState();
     model.markAllReadResult = await MemberAppGroup.markAllNotificationsReadCall.call({ authToken: app.authToken });
     if (!callSucceeded(model.markAllReadResult))
