@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { inject } from "vitest";
 import type { Page } from "playwright-core";
 import { expectAccessible } from "./accessibility";
-import { sharedBrowser } from "./browser";
+import { appUrl, sharedBrowser } from "./browser";
 import { openSignedIn, PASSWORD, topPage, topRoute } from "./session";
 
 const browser = sharedBrowser();
@@ -89,6 +89,28 @@ describe("member screens against the member service", () => {
     expect(badges.filter(([status, colour]) => colourOf[status!] !== colour)).toEqual([]);
     await page.screenshot({ path: "e2e/screenshots/deductions-390.png" });
     await expectAccessible(page);
+  });
+
+  it.each([
+    [
+      "deduction history's back button",
+      "/deductions",
+      "DeductionHistory",
+      (page: Page) => topPage(page).getByRole("button", { name: "Back" }),
+    ],
+    [
+      "scheme payment's back arrow",
+      "/pay-for-scheme",
+      "SchemePayment",
+      (page: Page) => topPage(page).getByRole("button", { name: "Back" }),
+    ],
+  ])("%s on a page opened by its address closes to the dashboard", async (_, path, route, back) => {
+    const { page } = await openSignedIn(browser.newPage, "TS/1005");
+    await page.goto(appUrl(path));
+    await expect.poll(() => topRoute(page)).toBe(route);
+    await back(page).click();
+    await expect.poll(() => topRoute(page)).toBe("MemberDashboard");
+    expect(new URL(page.url()).pathname).toBe("/dashboard");
   });
 
   it("profile information shows the service's profile and opens the form with the same values", async () => {

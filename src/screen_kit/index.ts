@@ -37,7 +37,8 @@ export { CardFormPage, type CardFormPageProps } from "./card_form_page";
 export { useScreen, type Screen } from "./use_screen";
 export { signOut, resetMemberState, MEMBER_STATE_RESET, DEVICE_WIDE_STATE } from "./sign_out";
 export { onboardingRouteName, pushOnboardingRoute } from "./onboarding_routing";
-export { useRouter, safePop, withoutNulls, type RouteName } from "../zarvo/nav/nav";
+export { useRouter, withoutNulls, type RouteName } from "../zarvo/nav/nav";
+export { safePop } from "./safe_pop";
 export { useAppState, ZVAppState } from "../app_state";
 export {
   useViewState,

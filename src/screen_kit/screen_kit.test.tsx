@@ -17,6 +17,7 @@ import {
   LabelledField,
   MEMBER_STATE_RESET,
   resetMemberState,
+  safePop,
   RequestSequence,
   signOut,
   useEntryLoad,
@@ -26,7 +27,7 @@ import {
 } from ".";
 import { answer, answers, hold, renderScreen, settle } from "./testing";
 import type { BuildContext } from "../zarvo/zarvo_model";
-import type { RouteName } from "../zarvo/nav/nav";
+import { ZVRouter, type RouteName } from "../zarvo/nav/nav";
 
 class LoadingModel extends formModel({}) {
   initState(_context: BuildContext): void {}
@@ -251,6 +252,28 @@ describe("sign-out", () => {
     expect(h.store.secrets.get("zv_authToken")).toBe("");
     expect(h.store.values.get("zv_isFirstLogin")).toBe(false);
     expect(h.store.values.get("zv_notificationPrefs")).toBe("{}");
+  });
+});
+
+describe("closing a page", () => {
+  const routes = (
+    [
+      ["_initialize", "/"],
+      ["MemberDashboard", "/dashboard"],
+      ["DeductionHistory", "/deductions"],
+    ] as const
+  ).map(([name, path]) => ({ name, path, builder: () => null }));
+
+  it.each([
+    ["a signed-in member on the only page goes to the dashboard", "tok", [], "/dashboard"],
+    ["without a member the only page closes to the start", "", [], "/"],
+    ["a page beneath is gone back to", "tok", ["/dashboard"], "/dashboard"],
+  ])("%s", (_, token, beneath: string[], location) => {
+    ZVAppState.resetForTests().authToken = token;
+    const router = new ZVRouter(routes, () => null, { initialLocation: beneath[0] ?? "/deductions", window: null });
+    if (beneath.length > 0) router.pushNamed("DeductionHistory");
+    safePop(router);
+    expect(router.pages.map((page) => page.location)).toEqual([location]);
   });
 });
 

@@ -471,10 +471,10 @@ function withQuery(path: string, query?: Record<string, string>): string {
   return path + "?" + entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join("&");
 }
 
-/** Pop when the router can, else go to "/". */
-export function safePop(router: ZVRouter): void {
+/** Pop when the router can, else go to `home` ("/" unless given). */
+export function safePop(router: ZVRouter, home = "/"): void {
   if (router.canPop()) router.pop();
-  else router.go("/");
+  else router.go(home);
 }
 
 /** A new map without the entries whose value is absent; empty texts are kept. */
