@@ -2,9 +2,10 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { HELD_MARK_PREFIX } from "./src/zarvo/image_cache/held_mark.ts";
+import { HELD_MARK_PREFIX, UNLESS_HELD_ATTRIBUTE } from "./src/zarvo/image_cache/held_mark.ts";
 import { welcomePhotoUrl } from "./src/pages/authentication/welcome_screen/welcome_photo.ts";
 import { ZarvoTheme } from "./src/zarvo/zarvo_theme.ts";
+import { prerenderPages } from "./scripts/prerender_pages.ts";
 
 // The typeface's file for the app's own texts (every weight in one). Preloaded, it
 // arrives with the code instead of after it, when the first render asks for it.
@@ -50,15 +51,20 @@ function firstPageHints(): Plugin {
           return fits ? `<style>${css}</style>` : tag;
         });
         const logo = { rel: "preload", as: "image", href: `/${logo1x}`, imagesrcset: `/${logo1x} 1x, /${logo2x} 2x` };
-        // The image cache fetches the photo with fetch(): same mode and credentials, so it takes this
-        // download. Not asked for when the device already holds the photo.
-        const photoHint = { rel: "preload", as: "fetch", crossorigin: "anonymous", href: photo, unlessHeld: true };
+        // The prerendered page shows the photo from its address, as a CORS image, so that the image
+        // cache's later fetch() can be answered by the browser's cache. Not asked for early when the
+        // device already holds the photo.
+        const photoHint = { rel: "preload", as: "image", crossorigin: "anonymous", href: photo, unlessHeld: true };
         const byPath = { "/": [photoHint, logo], "/login": [logo] };
+        // A file the device holds is neither asked for nor, in the prerendered markup, shown from the network.
         const script =
-          `(function(h,held){(h[location.pathname]||[]).forEach(function(a){` +
-          `try{if(a.unlessHeld&&localStorage.getItem(held+a.href))return}catch(e){}` +
+          `(function(h,held,attr){(h[location.pathname]||[]).forEach(function(a){` +
+          `try{if(a.unlessHeld&&localStorage.getItem(held+a.href)){var s=document.createElement("style");` +
+          `s.textContent="img["+attr+"="+JSON.stringify(a.href)+"]{display:none!important}";` +
+          `document.head.appendChild(s);return}}catch(e){}` +
           `var l=document.createElement("link");for(var k in a)if(k!=="unlessHeld")l.setAttribute(k,a[k]);` +
-          `document.head.appendChild(l)})})(${JSON.stringify(byPath).replace(/</g, "\\u003c")},${JSON.stringify(HELD_MARK_PREFIX)})`;
+          `document.head.appendChild(l)})})(${JSON.stringify(byPath).replace(/</g, "\\u003c")},` +
+          `${JSON.stringify(HELD_MARK_PREFIX)},${JSON.stringify(UNLESS_HELD_ATTRIBUTE)})`;
         return { html: page, tags: [...fonts, { tag: "script", children: script, injectTo: "head" as const }] };
       },
     },
@@ -130,12 +136,14 @@ const installableApp = () =>
     },
     devOptions: { enabled: false },
     integration: {
-      configureOptions: (config, options) => void (options.disable = config.root !== APP_ROOT),
+      // Nor does the server build that prerenders the first pages.
+      configureOptions: (config, options) => void (options.disable = config.root !== APP_ROOT || !!config.build.ssr),
     },
   });
 
 export default defineConfig({
-  plugins: [react(), firstPageHints(), serviceWorkerRegistration(), installableApp()],
+  // The pages are prerendered from the final shell; the worker is built after them and keeps them.
+  plugins: [react(), firstPageHints(), serviceWorkerRegistration(), prerenderPages(), installableApp()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
   // The image cache's index worker loads SQLite's code on demand, which needs module workers.

@@ -8,6 +8,8 @@ const LOGIN_CHUNK = /\/assets\/login_screen_widget-[\w-]+\.js$/;
 const ENTRY_CHUNK = /\/assets\/main-[\w-]+\.js$/;
 /** The sign-in screen's fields: there once its page is shown. */
 const SIGN_IN_FIELD = ".zv-page[data-route='LoginScreen'] input";
+const FORGOT_CHUNK = /\/assets\/forgot_password_widget-[\w-]+\.js$/;
+const FORGOT_FIELD = ".zv-page[data-route='ForgotPassword'] textarea";
 
 /** Holds back the files matching `pattern` for `ms`, then lets them through (after `arrived`). */
 function delayFiles(page: Page, pattern: RegExp, ms: number, arrived = () => {}) {
@@ -59,11 +61,12 @@ describe("first page", () => {
     await page.goto(appUrl("/"));
     await page.locator("img[src^='blob:']").waitFor();
     await expect.poll(() => order, { timeout: 15_000 }).toContain("wasm");
-    expect(order).toEqual(["photo", "photo arrived", "wasm"]);
+    // The markup's picture, then the image cache's copy (answered by the browser's cache), then the engine.
+    expect(order).toEqual(["photo", "photo arrived", "photo", "photo arrived", "wasm"]);
     await page.context().close();
   });
 
-  it("downloads the welcome photo alongside the page's code, once, and the logo once", async () => {
+  it("downloads the welcome photo alongside the page's code, and the logo once", async () => {
     const page = await openPage(browser(), 390);
     let codeArrived = false;
     const requests = pictureRequests(page, () => (codeArrived ? " after the code" : ""));
@@ -72,7 +75,25 @@ describe("first page", () => {
     await page.goto(appUrl("/"));
     await page.locator("img[src^='blob:']").waitFor();
     await page.waitForLoadState("networkidle");
-    expect(requests.sort()).toEqual(["logo", "photo"]);
+    // The markup's picture before the code; the image cache's copy after it.
+    expect(requests.sort()).toEqual(["logo", "photo", "photo after the code"]);
+    await page.context().close();
+  });
+
+  it("takes the image cache's copy of the welcome photo from the browser's cache, not the network", async () => {
+    // Without any route of the test's: routing would switch the browser's cache off.
+    const page = await openPage(browser(), 390);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Network.enable");
+    const photoSources: string[] = [];
+    cdp.on("Network.responseReceived", ({ response }) => {
+      if (response.url.endsWith("/assets/welcome.webp"))
+        photoSources.push(response.fromDiskCache ? "browser cache" : "network");
+    });
+    await page.goto(appUrl("/"));
+    await page.locator("img[src^='blob:']").waitFor();
+    await page.waitForLoadState("networkidle");
+    expect(photoSources).toEqual(["network", "browser cache"]);
     await page.context().close();
   });
 
@@ -104,7 +125,8 @@ describe("first page", () => {
         }
       };
       new MutationObserver(() => {
-        const img = document.querySelector<HTMLImageElement>("img[src^='blob:']");
+        // The prerendered page's picture, or the image cache's copy.
+        const img = document.querySelector<HTMLImageElement>("img[src$='/welcome.webp'], img[src^='blob:']");
         if (img?.complete) (window as unknown as { photoShown: number }).photoShown ??= performance.now();
         else
           img?.addEventListener(
@@ -161,11 +183,22 @@ describe("first page", () => {
 
   it("started at a page whose code is very slow, shows the frame first and the page when its code comes", async () => {
     const page = await openPage(browser(), 390);
-    await delayFiles(page, LOGIN_CHUNK, 5000);
-    await page.goto(appUrl("/login"));
+    await delayFiles(page, FORGOT_CHUNK, 5000);
+    await page.goto(appUrl("/forgot-password"));
     await page.getByTestId("mobile-frame").waitFor({ timeout: 4500 });
-    expect(await page.locator(SIGN_IN_FIELD).count()).toBe(0);
-    await page.locator(SIGN_IN_FIELD).first().waitFor({ timeout: 10_000 });
+    expect(await page.locator(FORGOT_FIELD).count()).toBe(0);
+    await page.locator(FORGOT_FIELD).first().waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+
+  it("started at the prerendered sign-in page whose code is very slow, shows the page at once and signs in once it comes", async () => {
+    const page = await openPage(browser(), 390);
+    await delayFiles(page, LOGIN_CHUNK, 3000);
+    await page.goto(appUrl("/login"), { waitUntil: "commit" });
+    await page.locator(SIGN_IN_FIELD).first().waitFor({ timeout: 1500 });
+    await page.waitForEvent("console", { predicate: (m) => m.text().startsWith("warmed up"), timeout: 15_000 });
+    await page.getByRole("button", { name: "Access Account" }).click();
+    await page.getByText("Please enter your Staff ID and Password.").waitFor();
     await page.context().close();
   });
 

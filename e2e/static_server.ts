@@ -27,6 +27,8 @@ export async function serveStatic(root: string): Promise<{ url: string; close: (
     );
     let file = join(root, path);
     try {
+      // A folder's own index.html, as for the prerendered "/login" (login/index.html).
+      if ((await stat(file)).isDirectory()) file = join(file, "index.html");
       if (!(await stat(file)).isFile()) file = join(root, "index.html");
     } catch {
       file = join(root, "index.html");

@@ -27,7 +27,7 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
   let measured;
   try {
-    measured = await measureFirstPage(browser, server.url + "/", { waitFor: "img[src^='blob:']" });
+    measured = await measureFirstPage(browser, server.url + "/", { waitFor: "img[src$='welcome.webp']" });
   } finally {
     await browser.close();
     await server.close();

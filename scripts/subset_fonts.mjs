@@ -77,10 +77,13 @@ const cssRange = (ranges) => ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `
 const characters = (ranges) =>
   ranges.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i))).join("");
 
-const face = (src, ranges) => `@font-face {
+// The first pages are prerendered and painted before the preloaded basic file may be
+// there: their text waits for it (a short block) rather than showing in another typeface
+// first. The other two come only for a character a page shows, later, and swap in.
+const face = (src, ranges, display) => `@font-face {
   font-family: "Inter";
   font-style: normal;
-  font-display: swap;
+  font-display: ${display};
   font-weight: ${WEIGHTS.min} ${WEIGHTS.max};
   src: url("${src}") format("woff2");
   unicode-range: ${cssRange(ranges)};
@@ -113,7 +116,7 @@ for (const [name, font, ranges] of files) {
   });
   writeFileSync(`${OUT_DIR}/${name}`, cut);
   console.log(`${OUT_DIR}/${name}: ${(cut.length / 1024).toFixed(1)} KB (from ${(font.length / 1024).toFixed(1)} KB)`);
-  css += face(`./assets/fonts/${name}`, ranges);
+  css += face(`./assets/fonts/${name}`, ranges, name === "inter-basic.woff2" ? "block" : "swap");
 }
 writeFileSync("src/fonts.css", css);
 execFileSync("npx", ["prettier", "--write", "src/fonts.css"], { stdio: "ignore" });

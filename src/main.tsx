@@ -1,10 +1,11 @@
 import { startTransition } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import "./fonts.css";
 import "./index.css";
-import { AppStateContext, ZVAppState } from "./app_state";
-import { MyApp } from "./my_app";
+import { ZVAppState } from "./app_state";
+import { appRoot } from "./my_app";
 import { AppStateNotifier, createRouter } from "./nav_routes";
+import { PRERENDERED_ATTRIBUTE, setRenderingMarkup } from "./zarvo/prerendered";
 import { applyThemeVariables } from "./zarvo/zarvo_theme";
 
 /** The longest the first render waits for the start page's code. */
@@ -14,25 +15,31 @@ async function main(): Promise<void> {
   applyThemeVariables(document.documentElement);
   const appState = ZVAppState.instance;
   const router = createRouter(AppStateNotifier.instance);
-  // Nothing is shown before the persisted fields are restored and the start page's code is
+  const container = document.getElementById("root")!;
+  // The build writes the first pages' markup into their files; it is hydrated only on its own path.
+  const prerendered = container.getAttribute(PRERENDERED_ATTRIBUTE) === location.pathname;
+  // Nothing is interactive before the persisted fields are restored and the start page's code is
   // there: a start page rendered before its code would be held back for a while after it came.
-  // On a very slow network the frame comes first, and the page when its code does.
-  const startCode = Promise.race([
-    router.prepareTop(),
-    new Promise((resolve) => setTimeout(resolve, START_CODE_WAIT_MS)),
-  ]);
+  // On a very slow network an empty page shows the frame first, and the page when its code does;
+  // a prerendered page is on the screen already and waits for its code.
+  const startCode = prerendered
+    ? router.prepareTop()
+    : Promise.race([router.prepareTop(), new Promise((resolve) => setTimeout(resolve, START_CODE_WAIT_MS))]);
   await Promise.all([appState.initializePersistedState(), startCode]);
+  const app = appRoot(appState, router);
+  if (prerendered) {
+    setRenderingMarkup(true);
+    hydrateRoot(container, app);
+    return;
+  }
+  // Another path was served a prerendered page's file, its markup hidden: the app starts afresh.
+  container.replaceChildren();
+  document.getElementById("zv-hide-prerendered")?.remove();
   // No StrictMode: every model is created once per view and disposed once. Rendered as a
   // transition, React yields to the browser between components, so the first render is not
   // one long task that holds up a tap or the page's other work.
-  const root = createRoot(document.getElementById("root")!);
-  startTransition(() =>
-    root.render(
-      <AppStateContext.Provider value={appState}>
-        <MyApp router={router} />
-      </AppStateContext.Provider>,
-    ),
-  );
+  const root = createRoot(container);
+  startTransition(() => root.render(app));
 }
 
 void main();

@@ -1,15 +1,17 @@
-import { useState } from "react";
+import { useEffect, useState, type ReactElement } from "react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, THEME_ID } from "@mui/material/styles";
 // The system's provider rather than Material's: the theme has no CSS variables, and
 // Material's provider would bring its CSS-variables machinery into the first page.
 import ThemeProvider from "@mui/system/ThemeProvider";
+import { AppStateContext, type ZVAppState } from "./app_state";
 import { AppStateNotifier, createRouter } from "./nav_routes";
 import { MobileFrame } from "./mobile_frame";
 import { PageStackView, RouterProvider, type ZVRouter } from "./zarvo/nav/nav";
 import { NavigationProgress } from "./zarvo/nav/navigation_progress";
 import { getFrameElement } from "./zarvo/media";
 import { SnackBarHost } from "./zarvo/screen/snack_bar";
+import { setRenderingMarkup } from "./zarvo/prerendered";
 import { INTER } from "./zarvo/zarvo_theme";
 
 // Sheets and dialogs mount inside the phone frame, which holds them as it holds the pages.
@@ -52,5 +54,20 @@ export function MyApp({ router: given }: { router?: ZVRouter }) {
         />
       </RouterProvider>
     </ThemeProvider>
+  );
+}
+
+/** The whole app, as the browser renders it and as the build prerenders its first pages. */
+export function appRoot(appState: ZVAppState, router: ZVRouter): ReactElement {
+  return <AppRoot appState={appState} router={router} />;
+}
+
+function AppRoot({ appState, router }: { appState: ZVAppState; router: ZVRouter }) {
+  // Once hydrated, views mounted later render as the browser's own, not as prerendered markup.
+  useEffect(() => setRenderingMarkup(false), []);
+  return (
+    <AppStateContext.Provider value={appState}>
+      <MyApp router={router} />
+    </AppStateContext.Provider>
   );
 }

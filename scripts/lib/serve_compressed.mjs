@@ -41,6 +41,8 @@ export async function serveCompressed(root, opts = {}) {
     );
     let file = opts.mounts?.[path] ?? join(root, path);
     try {
+      // A folder's own index.html, as for the prerendered "/login" (login/index.html).
+      if ((await stat(file)).isDirectory()) file = join(file, "index.html");
       if (!(await stat(file)).isFile()) file = join(root, "index.html");
     } catch {
       file = join(root, "index.html");

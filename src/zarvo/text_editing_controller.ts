@@ -100,7 +100,8 @@ export class FocusNode extends ChangeNotifier {
 
 /** `read(notifier)`, re-rendering the calling view whenever the notifier notifies. */
 export function useNotifierValue<N extends ChangeNotifier, V>(notifier: N, read: (notifier: N) => V): V {
-  return useSyncExternalStore(notifier.subscribe, () => read(notifier));
+  const value = () => read(notifier);
+  return useSyncExternalStore(notifier.subscribe, value, value);
 }
 
 /** The controller's current text; the calling view re-renders whenever it changes. */

@@ -270,9 +270,22 @@ const kebab = (role: string) => role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase(
  * colours as "--zv-text-success" and the text on a fill as "--zv-on-success".
  */
 export function applyThemeVariables(root: HTMLElement, theme: ZarvoTheme = ZarvoTheme.of()): void {
-  for (const role of ROLES) root.style.setProperty(`--zv-${kebab(role)}`, theme[role]);
-  for (const role of TEXT_ROLES) {
-    root.style.setProperty(`--zv-text-${kebab(role)}`, theme.text[role]);
-    root.style.setProperty(`--zv-on-${kebab(role)}`, theme.onFill[role]);
-  }
+  for (const [name, value] of themeVariables(theme)) root.style.setProperty(name, value);
+}
+
+/** The same custom properties as a rule, for a page written before its code runs. */
+export function themeVariablesRule(theme: ZarvoTheme = ZarvoTheme.of()): string {
+  return `:root{${themeVariables(theme)
+    .map(([name, value]) => `${name}:${value}`)
+    .join(";")}}`;
+}
+
+function themeVariables(theme: ZarvoTheme): [string, string][] {
+  return [
+    ...ROLES.map((role): [string, string] => [`--zv-${kebab(role)}`, theme[role]]),
+    ...TEXT_ROLES.flatMap((role): [string, string][] => [
+      [`--zv-text-${kebab(role)}`, theme.text[role]],
+      [`--zv-on-${kebab(role)}`, theme.onFill[role]],
+    ]),
+  ];
 }

@@ -1,5 +1,7 @@
-import { useEffect, useState, type CSSProperties } from "react";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { holdForPicture } from "../background_work";
+import { UNLESS_HELD_ATTRIBUTE } from "./held_mark";
+import { isRenderingMarkup } from "../prerendered";
 import { defaultImageCache, type ZVImageCache } from "./image_cache";
 
 export interface ZVCachedNetworkImageProps {
@@ -15,6 +17,11 @@ export interface ZVCachedNetworkImageProps {
  * A network image kept in the on-device cache. It appears at once when its bytes
  * are there, without fading; until then, and when it cannot be had, the box
  * stays empty.
+ *
+ * In a prerendered page the picture is in the markup, loaded from its address by
+ * the browser before any code runs, unless the device holds it (the page's head
+ * then hides it, and a hidden lazy image is not downloaded). Once hydrated, the
+ * cache's copy takes its place: the same picture, so nothing visibly changes.
  */
 export function ZVCachedNetworkImage({
   imageUrl,
@@ -24,13 +31,19 @@ export function ZVCachedNetworkImage({
   alt = "",
   cache,
 }: ZVCachedNetworkImageProps) {
-  const [shown, setShown] = useState<{ src: string; release: () => void } | undefined>();
+  const [markupUrl] = useState(() => (isRenderingMarkup() ? imageUrl : undefined));
+  const [shown, setShown] = useState<{ src: string; release: () => void } | undefined>(() =>
+    markupUrl ? { src: markupUrl, release: () => undefined } : undefined,
+  );
+  const markupImage = useRef<HTMLImageElement>(null);
   useEffect(() => {
     let objectUrl: string | undefined;
     let live = true;
     // Background work waits until the picture is on the screen (or could not be had).
     const release = holdForPicture();
-    setShown(undefined);
+    const onScreen = imageUrl === markupUrl ? markupImage.current : null;
+    if (onScreen?.complete && onScreen.naturalWidth > 0) release();
+    else if (!onScreen) setShown(undefined);
     (cache ?? defaultImageCache())
       .getFile(imageUrl)
       .then((blob) => {
@@ -47,16 +60,22 @@ export function ZVCachedNetworkImage({
       release();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [imageUrl, cache]);
+  }, [imageUrl, cache, markupUrl]);
   const box: CSSProperties = { display: "block", width, height };
   if (!shown) return <div data-testid="cached-image-pending" style={box} />;
-  return (
-    <img
-      src={shown.src}
-      alt={alt}
-      onLoad={shown.release}
-      onError={shown.release}
-      style={{ ...box, objectFit: fit, objectPosition: "center" }}
-    />
-  );
+  const style = { ...box, objectFit: fit, objectPosition: "center" };
+  if (shown.src === markupUrl)
+    return (
+      <img
+        ref={markupImage}
+        src={markupUrl}
+        // A CORS request, as the cache's own download, so that the browser's cache can answer that.
+        crossOrigin="anonymous"
+        loading="lazy"
+        {...{ [UNLESS_HELD_ATTRIBUTE]: markupUrl }}
+        alt={alt}
+        style={style}
+      />
+    );
+  return <img src={shown.src} alt={alt} onLoad={shown.release} onError={shown.release} style={style} />;
 }

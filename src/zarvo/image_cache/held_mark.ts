@@ -10,3 +10,10 @@ export function markHeld(url: string): void {
     // Without storage the page's head only asks for the file again: nothing is lost.
   }
 }
+
+/**
+ * The attribute of a prerendered page's network image, naming its address. Loaded
+ * lazily, it is downloaded only while it is displayed, and the page's head hides it
+ * when the device holds the file: the image cache then shows its own copy.
+ */
+export const UNLESS_HELD_ATTRIBUTE = "data-zv-unless-held";

@@ -513,7 +513,9 @@ export function usePageInfo(): PageInfo {
 
 /** Every page of the stack; those beneath the top stay mounted, hidden and inert. */
 export function PageStackView({ router }: { router: ZVRouter }) {
-  const pages = useSyncExternalStore(router.subscribe, () => router.pages);
+  const readPages = () => router.pages;
+  // The same on the server: a prerendered page is the stack's first page.
+  const pages = useSyncExternalStore(router.subscribe, readPages, readPages);
   return (
     <>
       {pages.map((page, i) => {
@@ -538,7 +540,8 @@ export function PageStackView({ router }: { router: ZVRouter }) {
 
 /** The pages being warmed up: React renders a hidden tree when idle and runs none of its effects. */
 function WarmUps({ router }: { router: ZVRouter }) {
-  const warming = useSyncExternalStore(router.subscribeWarming, () => router.warming);
+  const readWarming = () => router.warming;
+  const warming = useSyncExternalStore(router.subscribeWarming, readWarming, readWarming);
   return warming.map((w) => <WarmUpView key={w.page.key} warmUp={w} />);
 }
 

@@ -8,7 +8,8 @@ import { ZarvoTheme } from "../zarvo_theme";
  * code is already there is pushed at once and never shows it.
  */
 export function NavigationProgress({ router }: { router: ZVRouter }) {
-  const preparing = useSyncExternalStore(router.subscribe, () => router.isPreparing);
+  const read = () => router.isPreparing;
+  const preparing = useSyncExternalStore(router.subscribe, read, read);
   const theme = ZarvoTheme.of();
   if (!preparing) return null;
   return (

@@ -120,8 +120,10 @@ function colours(options: SnackBarOptions): { background: string; text: string }
  * the page from the start and each bar is put into it: screen readers announce a
  * change inside a region they already know, not a region that appears with its text.
  */
+const readState = () => state;
+
 export function SnackBarHost() {
-  const { current, phase } = useSyncExternalStore(subscribe, () => state);
+  const { current, phase } = useSyncExternalStore(subscribe, readState, readState);
   return (
     <div
       role="status"

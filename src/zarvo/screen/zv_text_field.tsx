@@ -45,7 +45,11 @@ export function ZVTextField(props: ZVTextFieldProps) {
   const text = useControllerText(controller);
   const theme = ZarvoTheme.of();
   const borderColor = props.borderColor ?? theme.alternate;
-  const textStyle = TextStyleHelper.override(theme.bodyMedium, { color: theme.primaryText, lineHeight: 1.47 });
+  // A whole number of pixels a line (22 at 15 px), so the first render's one row is exactly as tall as the
+  // height the growing field then measures for itself: a prerendered page's field does not shift.
+  const fontSize = theme.bodyMedium.fontSize ?? 15;
+  const lineHeight = Math.round(fontSize * 1.47) / fontSize;
+  const textStyle = TextStyleHelper.override(theme.bodyMedium, { color: theme.primaryText, lineHeight });
   const asMultiline = multiline && !obscureText;
   return (
     <InputBase
@@ -68,6 +72,8 @@ export function ZVTextField(props: ZVTextFieldProps) {
         "aria-describedby": props.describedBy,
         inputMode: props.inputMode,
         spellCheck: false,
+        // Before it measures itself (in a prerendered page), the growing field is one line tall, not two.
+        ...(asMultiline ? { rows: 1 } : {}),
       }}
       startAdornment={props.prefixIcon ? <Adornment side="start">{props.prefixIcon}</Adornment> : undefined}
       endAdornment={props.suffixIcon ? <Adornment side="end">{props.suffixIcon}</Adornment> : undefined}

@@ -1,0 +1,18 @@
+/**
+ * Whether the views being rendered now are the page's prerendered markup: at build
+ * time, when the first pages are written, and in the browser while that markup is
+ * hydrated. A view whose first render would differ in the browser (a picture the
+ * image cache delivers later) renders then as the markup shows it.
+ */
+let renderingMarkup = false;
+
+export function isRenderingMarkup(): boolean {
+  return renderingMarkup;
+}
+
+export function setRenderingMarkup(on: boolean): void {
+  renderingMarkup = on;
+}
+
+/** The attribute of the root element that names the path its prerendered markup shows. */
+export const PRERENDERED_ATTRIBUTE = "data-prerendered";
