@@ -130,6 +130,46 @@ describe("scheme payment, payment details and confirmation", () => {
     await expect.poll(() => topPage(page).getByText("₦8,500").count(), { timeout: 15_000 }).toBeGreaterThan(0);
   });
 
+  it("a payment whose answer is lost is sent again with the same key and stored once", async () => {
+    const { page, staffId } = await openSignedIn(newPage, "TS/1005");
+    const before = (await storedPayments(staffId)).length;
+    await topPage(page).getByRole("button", { name: "Pay other Schemes" }).click();
+    await waitForRoute(page, "SchemePayment");
+    await addLine(topPage(page), page, "Igbo Funds", "4000");
+    await topPage(page).getByRole("button", { name: "Make Payments" }).click();
+    await waitForRoute(page, "PaymentDetails");
+    const details = topPage(page);
+    await details.getByText("0123456789").waitFor();
+    const chooser = page.waitForEvent("filechooser");
+    await details.getByRole("button", { name: "Choose File" }).click();
+    await (await chooser).setFiles({ name: "receipt.png", mimeType: "image/png", buffer: RECEIPT });
+
+    // The first submission reaches the service, which stores it; its answer never reaches the page.
+    const keys: (string | undefined)[] = [];
+    await page.route(`${serviceUrl()}/api/v1/app/payments`, async (route) => {
+      const request = route.request();
+      if (request.method() !== "POST") return route.continue();
+      keys.push((await request.allHeaders())["idempotency-key"]);
+      if (keys.length > 1) return route.continue();
+      await route.fetch();
+      await route.abort("connectionreset");
+    });
+    await details.getByRole("button", { name: "I've made payment" }).click();
+    expect(await snackBarText(page)).toBe("Network error. Please check your connection and try again.");
+    expect(await storedPayments(staffId)).toHaveLength(before + 1);
+    expect(await topRoute(page)).toBe("PaymentDetails");
+
+    await page.getByTestId("snack-bar").waitFor({ state: "detached" });
+    await details.getByRole("button", { name: "I've made payment" }).click();
+    await waitForRoute(page, "PayConfirmation");
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    const stored = await storedPayments(staffId);
+    expect(stored).toHaveLength(before + 1);
+    expect(stored[0]).toMatchObject({ total_amount: 4000, receipt: { sha256: sha256(RECEIPT) } });
+  });
+
   it("without lines nothing is sent: on the cart, and on the details opened by its address", async () => {
     const { page } = await openSignedIn(newPage, "TS/1005");
     const submissions = countSubmissions(page);

@@ -1,4 +1,6 @@
+import { ZVUploadedFile } from "../../zarvo/uploaded_file";
 import { ApiCallResponse, ApiManager, type ApiCallType, type ApiParams, type BodyType } from "./api_manager";
+import { sendKeyed, type WriteContent } from "./idempotency_keys";
 import { memberServiceBaseUrl } from "./service_config";
 
 /** Raised while a request is built from arguments that must not be sent; the call gives -1. */
@@ -80,6 +82,20 @@ export interface EndpointRequest {
   readonly params?: ApiParams;
   readonly body?: string;
   readonly bodyType?: BodyType;
+  /** A write that creates something: sent with an Idempotency-Key, so that sending it again stores it once. */
+  readonly keyed?: boolean;
+}
+
+/** What the request asks for, files by their bytes: the same content sent again is the same attempt. */
+function contentOf(request: EndpointRequest): WriteContent {
+  const parts: (string | Uint8Array)[] = [request.method, request.path, request.body ?? ""];
+  for (const [key, value] of Object.entries(request.params ?? {})) {
+    const files = value instanceof ZVUploadedFile ? [value] : Array.isArray(value) ? value : undefined;
+    if (files?.every((f) => f instanceof ZVUploadedFile)) {
+      for (const f of files as ZVUploadedFile[]) parts.push(key, f.name ?? "", f.bytes);
+    } else parts.push(key, String(value));
+  }
+  return parts;
 }
 
 /**
@@ -96,12 +112,14 @@ export async function callEndpoint(build: () => EndpointRequest): Promise<ApiCal
     return ApiCallResponse.failure();
   }
   if (baseUrl === undefined) return ApiCallResponse.failure();
-  return ApiManager.instance.makeApiCall(
-    `${baseUrl}${request.path}`,
-    request.callName,
-    request.method,
-    request.headers ?? {},
-    request.params ?? {},
-    { body: request.body, bodyType: request.bodyType },
-  );
+  const send = (extraHeaders: Record<string, string> = {}) =>
+    ApiManager.instance.makeApiCall(
+      `${baseUrl}${request.path}`,
+      request.callName,
+      request.method,
+      { ...request.headers, ...extraHeaders },
+      request.params ?? {},
+      { body: request.body, bodyType: request.bodyType },
+    );
+  return request.keyed ? sendKeyed(request.callName, contentOf(request), send) : send();
 }

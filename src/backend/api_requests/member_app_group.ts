@@ -104,6 +104,7 @@ export class ApplyForLoanCall {
         ["recoveryMethod", textValue("bursary")],
       ]),
       bodyType: BodyType.JSON,
+      keyed: true,
     }));
   }
 }
@@ -303,6 +304,7 @@ export class UpdateProfileCall {
         ["muslimStatusConfirmed", boolValue(args.muslimStatusConfirmed)],
       ]),
       bodyType: BodyType.JSON,
+      keyed: true,
     }));
   }
 }
@@ -333,6 +335,7 @@ export class UploadProfileDocumentsCall {
         "document_types[2]": "other",
       },
       bodyType: BodyType.MULTIPART,
+      keyed: true,
     }));
   }
 }
@@ -368,6 +371,7 @@ export class RequestSavingsUpgradeCall {
         ["effectiveFrom", textValue(effectiveFrom)],
       ]),
       bodyType: BodyType.JSON,
+      keyed: true,
     }));
   }
 }
