@@ -134,6 +134,50 @@ const indexSaved = (page: Page) =>
     });
   });
 
+describe("snack bars on the sign-in screens", () => {
+  /** Every bar the page shows from now on, in order, as the member would read them. */
+  async function recordBars(page: Page): Promise<() => Promise<string[]>> {
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { zvBars: string[] }).zvBars = seen;
+      let last: Element | null = null;
+      new MutationObserver(() => {
+        const bar = document.querySelector("[data-testid='snack-bar']");
+        if (bar && bar !== last) seen.push(bar.textContent ?? "");
+        last = bar;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    return () => page.evaluate(() => [...(window as unknown as { zvBars: string[] }).zvBars]);
+  }
+  const EMPTY_SIGN_IN = "Please enter your Staff ID and Password.";
+  const GONE = { timeout: 10_000 };
+
+  it("the same message tapped out in a row is shown once", async () => {
+    const page = await openSignIn();
+    const bars = await recordBars(page);
+    const button = login(page).getByRole("button", { name: "Access Account" });
+    for (let i = 0; i < 4; i++) await button.click();
+    await page.getByTestId("snack-bar").waitFor();
+    await page.getByTestId("snack-bar").waitFor({ state: "detached", ...GONE });
+    await page.waitForTimeout(500);
+    expect(await bars()).toEqual([EMPTY_SIGN_IN]);
+  });
+
+  it("a message still waiting when the member leaves its page is not shown on the next one", async () => {
+    const page = await openSignIn();
+    const bars = await recordBars(page);
+    await login(page).getByRole("button", { name: "Access Account" }).click();
+    await login(page).getByText("Forgot Password?").click();
+    await expect.poll(() => topRoute(page)).toBe("ForgotPassword");
+    await page.getByRole("button", { name: "Send reset link" }).click();
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe("LoginScreen");
+    await page.getByTestId("snack-bar").waitFor({ state: "detached", ...GONE });
+    await page.waitForTimeout(500);
+    expect(await bars()).toEqual([EMPTY_SIGN_IN]);
+  });
+});
+
 describe("welcome photo", () => {
   const heroLoaded = (page: Page) =>
     page

@@ -48,7 +48,7 @@ export function MyApp({ router: given }: { router?: ZVRouter }) {
             <>
               <PageStackView router={router} />
               <NavigationProgress router={router} />
-              <SnackBarHost />
+              <SnackBarHost router={router} />
             </>
           }
         />

@@ -93,7 +93,7 @@ export async function renderScreen(
     render(
       <RouterProvider router={router}>
         <PageStackView router={router} />
-        <SnackBarHost />
+        <SnackBarHost router={router} />
       </RouterProvider>,
     );
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
+import { ZVRouter } from "../nav/nav";
 import {
   resetSnackBarsForTests,
   showSnackBar,
@@ -83,4 +84,56 @@ describe("snack bars", () => {
     advance(SNACK_BAR_TRANSITION_MS);
     expect(shown()).toBeNull();
   });
+
+  it.each([
+    ["the same message tapped out in a row is shown once", ["again", "again", "again"], ["again"]],
+    ["the same text in another style is a message of its own", ["again", "again!"], ["again", "again"]],
+    ["the same message after another one is shown again", ["again", "other", "again"], ["again", "other", "again"]],
+  ])("%s", (_, messages, seen) => {
+    render(<SnackBarHost />);
+    act(() => {
+      for (const m of messages) showSnackBar(m.replace("!", ""), { error: m.endsWith("!") });
+    });
+    const bars: Array<string | null> = [];
+    for (let i = 0; i < messages.length + 1; i++) {
+      bars.push(shown());
+      advance(SNACK_BAR_DURATION_MS + SNACK_BAR_TRANSITION_MS + 16);
+    }
+    expect(bars.filter((b) => b !== null)).toEqual(seen);
+  });
+
+  it.each([
+    ["ready", false],
+    ["still loading when the push is asked for", true],
+  ])(
+    "drops a left page's waiting messages; the bar on screen and one shown right before the navigation stay (next page %s)",
+    async (_, lazy) => {
+      let loaded: () => void = () => undefined;
+      const code = lazy ? new Promise<void>((resolve) => (loaded = resolve)) : undefined;
+      const routes = [
+        { name: "a", path: "/a", builder: () => null },
+        { name: "b", path: "/b", builder: () => null, prepare: () => code },
+      ];
+      const router = new ZVRouter<string>(routes, () => null, { initialLocation: "/a", window: null });
+      render(<SnackBarHost router={router} />);
+      act(() => {
+        showSnackBar("on screen");
+        showSnackBar("waiting from page a");
+      });
+      advance(100);
+      act(() => {
+        showSnackBar("for page b");
+        router.pushNamed("b");
+      });
+      advance(100);
+      await act(async () => loaded());
+      expect(router.pages.at(-1)?.routeName).toBe("b");
+      const bars: Array<string | null> = [];
+      for (let i = 0; i < 3; i++) {
+        bars.push(shown());
+        advance(SNACK_BAR_DURATION_MS + SNACK_BAR_TRANSITION_MS + 16);
+      }
+      expect(bars).toEqual(["on screen", "for page b", null]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from "react";
+import type { ZVRouter } from "../nav/nav";
 import { TextStyleHelper, ZarvoTheme } from "../zarvo_theme";
 
 /** How long each snack bar stays up, and how long it takes to slide in or out. */
@@ -21,6 +22,8 @@ interface SnackBarItem {
   id: number;
   message: string;
   options: SnackBarOptions;
+  /** The task it was asked for in (see `currentTask`). */
+  task: number;
 }
 
 type Phase = "entering" | "shown" | "leaving";
@@ -67,14 +70,74 @@ function showNext(): void {
  * Safe to call right before a push or pop: the bar stays over the next page.
  */
 export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
-  queue.push({ id: nextId++, message, options });
+  const item = { id: nextId++, message, options, task: currentTask() };
+  // The same message again right after itself (a button tapped out in a row) is shown once.
+  const last = queue.at(-1) ?? (state.phase === "leaving" ? undefined : state.current);
+  if (last && sameBar(last, item)) return;
+  queue.push(item);
   if (state.current === null) showNext();
+}
+
+function sameBar(a: SnackBarItem, b: SnackBarItem): boolean {
+  const [x, y] = [a.options, b.options];
+  return (
+    a.message === b.message &&
+    !!x.error === !!y.error &&
+    x.backgroundColor === y.backgroundColor &&
+    x.textColor === y.textColor
+  );
+}
+
+// Tasks are counted so that a message asked for in the same task as a navigation
+// (shown right before a push or pop) can be told from those asked for earlier.
+let task = 0;
+let taskEnding = false;
+function currentTask(): number {
+  if (!taskEnding) {
+    taskEnding = true;
+    setTimeout(() => {
+      task++;
+      taskEnding = false;
+    }, 0);
+  }
+  return task;
+}
+
+/**
+ * The member has left the page on top: the messages still waiting were that
+ * page's, and are dropped, except those asked for since `fromTask` (the ones
+ * meant for the next page, shown right before the navigation). The bar on screen
+ * has its full time.
+ */
+function pageLeft(fromTask: number): void {
+  for (let i = queue.length - 1; i >= 0; i--) if (queue[i].task < fromTask) queue.splice(i, 1);
+}
+
+/**
+ * Follows the router's page on top. A navigation starts in the task that asks for
+ * it, though the page changes only once its code has loaded.
+ */
+function followPages(router: ZVRouter): () => void {
+  let top = router.pages.at(-1)?.key;
+  let askedIn: number | undefined;
+  return router.subscribe(() => {
+    if (router.isPreparing) askedIn ??= currentTask();
+    const next = router.pages.at(-1)?.key;
+    if (next !== top) {
+      top = next;
+      pageLeft(askedIn ?? currentTask());
+      askedIn = undefined;
+    }
+    if (!router.isPreparing) askedIn = undefined;
+  });
 }
 
 /** Drops every snack bar, shown or waiting: for tests only. */
 export function resetSnackBarsForTests(): void {
   clearTimeout(timer);
   queue.length = 0;
+  task++;
+  taskEnding = false;
   setState({ current: null, phase: "shown" });
 }
 
@@ -116,14 +179,16 @@ function colours(options: SnackBarOptions): { background: string; text: string }
 
 /**
  * Draws the snack bar of the app-wide queue. Mounted once, inside the phone frame
- * and outside the page stack, so navigation never removes it. The live region is in
+ * and outside the page stack, so navigation never removes it; given the router, it
+ * drops the messages still waiting from a page the member has left. The live region is in
  * the page from the start and each bar is put into it: screen readers announce a
  * change inside a region they already know, not a region that appears with its text.
  */
 const readState = () => state;
 
-export function SnackBarHost() {
+export function SnackBarHost({ router }: { router?: ZVRouter }) {
   const { current, phase } = useSyncExternalStore(subscribe, readState, readState);
+  useEffect(() => (router ? followPages(router) : undefined), [router]);
   return (
     <div
       role="status"

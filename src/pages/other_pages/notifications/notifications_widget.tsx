@@ -32,7 +32,7 @@ import styles from "./notifications.module.css";
 const isUnread = (notification: NotificationStruct) => notification.readAt === "";
 
 export function NotificationsWidget() {
-  const { model, safeSetState, app } = useScreen(NotificationsModel);
+  const { model, safeSetState, isShown, app } = useScreen(NotificationsModel);
 
   /** Asks for the latest 50; `keep` stores the answer in the model field of this path. */
   const loadList =
@@ -74,7 +74,8 @@ export function NotificationsWidget() {
       authToken: app.authToken,
       notificationId: id,
     });
-    if (!callSucceeded(model.markReadResult)) {
+    // A refusal that comes after the member has left is not told on another page.
+    if (!callSucceeded(model.markReadResult) && isShown()) {
       showSnackBar(serverErrorMessage(responseBody(model.markReadResult)), { error: true });
     }
     safeSetState();
@@ -87,7 +88,7 @@ export function NotificationsWidget() {
     app.unreadNotificationCount = 0;
     safeSetState();
     model.markAllReadResult = await MemberAppGroup.markAllNotificationsReadCall.call({ authToken: app.authToken });
-    if (!callSucceeded(model.markAllReadResult))
+    if (!callSucceeded(model.markAllReadResult) && isShown())
       showSnackBar(serverErrorMessage(responseBody(model.markAllReadResult)));
     safeSetState();
   };
