@@ -253,7 +253,7 @@ describe("first page", () => {
       from: "/login",
       route: "ForgotPassword",
       tap: "Forgot Password?",
-      marker: "textarea",
+      marker: "input",
     },
   ])(
     "warms the $screen screen up while idle, so its first visit adds no style rule",

@@ -9,7 +9,6 @@ export class AccountSetupModel extends formModel({
     initialText: (app) => app.currentUser.email,
     label: "Email",
     hint: "Enter your email",
-    multiline: true,
     autoComplete: "email",
   },
   accountSetupTempPasswordField: {

@@ -7,7 +7,6 @@ export class ForgotPasswordModel extends formModel({
     copy: "forgotPasswordStaffIdInput",
     label: "Staff ID",
     hint: "e.g. Tesmora/STAFF/1234",
-    multiline: true,
     autoComplete: "username",
   },
 }) {

@@ -10,7 +10,6 @@ export class LoginScreenModel extends formModel({
     label: "Staff ID Number",
     hint: "e.g. Tesmora/STAFF/1234",
     icon: Badge,
-    multiline: true,
     autoComplete: "username",
   },
   loginPasswordField: {
