@@ -195,6 +195,8 @@ export type ProfileChoice = (typeof PROFILE_CHOICES)[keyof typeof PROFILE_CHOICE
 export type ProfileDeclaration = (typeof PROFILE_DECLARATIONS)[keyof typeof PROFILE_DECLARATIONS];
 
 export class UpdateProfileInfoModel extends formModel(PROFILE_TEXT_FIELDS) {
+  /** True while an update (and the read after it) runs: the submit bar shows its ring. */
+  isLoading = false;
   updateProfileDateOfBirthPicked?: Date;
   updateProfileFirstAppointmentDatePicked?: Date;
   updateProfileConfirmationDatePicked?: Date;

@@ -218,13 +218,26 @@ describe("opening", () => {
     expect(screen.queryByRole("checkbox", { name: TERMS }) !== null).toBe(visible);
   });
 
-  it("a gender that is no option leaves the hint, and is sent back unchanged", async () => {
-    answer(getProfile, { success: true, data: { ...LOADED, gender: "Female" } });
+  it("a held value that is no option is shown, and sent back as it is", async () => {
+    answer(getProfile, { success: true, data: { ...LOADED, gender: "Female", maritalStatus: "separated" } });
     const update = answer(updateProfile, { success: true });
     await open();
-    expect(dropDown("Gender")).toHaveTextContent("Select gender");
+    expect(dropDown("Gender")).toHaveTextContent("Female");
+    expect(dropDown("Marital Status")).toHaveTextContent("separated");
     await submit();
-    expect(update.mock.calls[0][0].gender).toBe("Female");
+    expect(update.mock.calls[0][0]).toMatchObject({ gender: "Female", maritalStatus: "separated" });
+  });
+
+  it("a held value that is no option is listed until another is chosen", async () => {
+    answer(getProfile, { success: true, data: { ...LOADED, gender: "Female" } });
+    await open();
+    const options = () => screen.getAllByRole("option").map((o) => o.textContent);
+    fireEvent.mouseDown(dropDown("Gender"));
+    expect(options()).toEqual(["male", "female", "Female"]);
+    await act(async () => fireEvent.click(screen.getByRole("option", { name: /^female$/ })));
+    expect(dropDown("Gender")).toHaveTextContent("female");
+    fireEvent.mouseDown(dropDown("Gender"));
+    expect(options()).toEqual(["male", "female"]);
   });
 
   it("the department cannot be edited", async () => {
@@ -353,10 +366,17 @@ describe("after sending", () => {
     answer(getProfile, { success: true, data: LOADED });
     const update = hold(updateProfile);
     await open();
+    const bar = () => screen.getByRole("button", { name: "Update Information" });
+    expect(bar()).not.toHaveAttribute("aria-busy");
     await submit();
+    // Busy while the call runs: the ring in place of the label.
+    expect(bar()).toHaveAttribute("aria-busy", "true");
+    expect(within(bar()).getByRole("progressbar", { name: "Updating" })).toBeInTheDocument();
     await submit();
     expect(update.count).toBe(1);
     await update.reply({ success: false }, 500);
+    expect(bar()).not.toHaveAttribute("aria-busy");
+    expect(within(bar()).queryByRole("progressbar")).toBeNull();
     await submit();
     expect(update.count).toBe(2);
   });

@@ -5,6 +5,7 @@ import Check from "@mui/icons-material/Check";
 import EditRounded from "@mui/icons-material/EditRounded";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import Checkbox from "@mui/material/Checkbox";
+import CircularProgress from "@mui/material/CircularProgress";
 import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { ProfileResponseStruct } from "../../../backend/schema/structs/profile_response_struct";
 import { ProfileSectionWidget } from "../../../components/profile_section/profile_section_widget";
@@ -85,7 +86,7 @@ export function UpdateProfileInfoWidget() {
 
   const submit = async () => {
     model.readFieldsIntoCopies(app);
-    safeSetState();
+    safeSetState(() => (model.isLoading = true));
     model.updateProfileResult = await MemberAppGroup.updateProfileCall.call({
       authToken: app.authToken,
       email: app.updateProfileEmailInput,
@@ -112,7 +113,7 @@ export function UpdateProfileInfoWidget() {
       muslimStatusConfirmed: app.updateProfileMuslimConfirmedInput,
     });
     if (!callSucceeded(model.updateProfileResult)) {
-      safeSetState();
+      safeSetState(() => (model.isLoading = false));
       const failure = { message: serverErrorMessage(responseBody(model.updateProfileResult)) };
       reportFailure(failure, "errorMessage", safeSetState, { shown: isShown() });
       return;
@@ -121,13 +122,13 @@ export function UpdateProfileInfoWidget() {
     const reread = await callAndDecode(getProfile(app), readProfile);
     model.profileAfterUpdateResult = reread.response;
     if (reread.ok) app.memberProfile = reread.record.data;
-    safeSetState();
+    safeSetState(() => (model.isLoading = false));
     // A member who has left the form meanwhile is not taken anywhere or told anything.
     if (!isShown()) return;
     showSnackBar("Profile updated.");
     router.pushNamed(app.memberProfile.status === "active" ? "ProfileInformation" : "DocumentUpload");
   };
-  const onSubmit = useSubmitAction(submit, { safeSetState });
+  const onSubmit = useSubmitAction(submit, { safeSetState, busy: model });
 
   const onboarding = app.memberProfile.status !== "active";
 
@@ -212,11 +213,22 @@ export function UpdateProfileInfoWidget() {
                 ))}
               </div>
             ) : null}
-            <button type="submit" className={styles.submitBar}>
-              <EditRounded aria-hidden sx={{ fontSize: 22, color: theme.secondary }} />
-              <ZVText inline variant="titleMedium" weight={700} size={17} color="secondary">
-                Update Information
-              </ZVText>
+            <button
+              type="submit"
+              className={styles.submitBar}
+              aria-label="Update Information"
+              aria-busy={model.isLoading || undefined}
+            >
+              {model.isLoading ? (
+                <CircularProgress size={24} thickness={4} aria-label="Updating" sx={{ color: theme.secondary }} />
+              ) : (
+                <>
+                  <EditRounded aria-hidden sx={{ fontSize: 22, color: theme.secondary }} />
+                  <ZVText inline variant="titleMedium" weight={700} size={17} color="secondary">
+                    Update Information
+                  </ZVText>
+                </>
+              )}
             </button>
             <ZVText as="p" variant="bodySmall" color="#000000" align="center">
               To change sensitive data, please contact the Cooperative Secretariat.
@@ -252,6 +264,10 @@ function ChoiceRow({
     model[choice.value] ??= app[choice.copy];
     model[choice.controller] = new FormFieldController<string>(model[choice.value]);
   }
+  // A held value that is no option ("Male") is listed too, so the field shows what will be sent.
+  const held = model[choice.controller]!.value;
+  const listed: readonly string[] = choice.options;
+  const options = held && !listed.includes(held) ? [...listed, held] : listed;
   return (
     <div>
       <FieldLabel id={labelId} variant="labelMedium">
@@ -259,7 +275,7 @@ function ChoiceRow({
       </FieldLabel>
       <ZarvoDropDown<string>
         controller={model[choice.controller]!}
-        options={choice.options}
+        options={options}
         hintText={choice.hint}
         labelId={labelId}
         onChanged={(value) => {
