@@ -9,7 +9,7 @@ const ENTRY_CHUNK = /\/assets\/main-[\w-]+\.js$/;
 /** The sign-in screen's fields: there once its page is shown. */
 const SIGN_IN_FIELD = ".zv-page[data-route='LoginScreen'] input";
 const FORGOT_CHUNK = /\/assets\/forgot_password_widget-[\w-]+\.js$/;
-const FORGOT_FIELD = ".zv-page[data-route='ForgotPassword'] textarea";
+const FORGOT_FIELD = ".zv-page[data-route='ForgotPassword'] input";
 
 /** Holds back the files matching `pattern` for `ms`, then lets them through (after `arrived`). */
 function delayFiles(page: Page, pattern: RegExp, ms: number, arrived = () => {}) {
