@@ -1,45 +1,20 @@
+// Every kind of route parameter. The records' own kinds (numbers, texts, booleans,
+// JSON, records) are in param_text.ts, which the records use without the others.
 import { parseCssColor } from "../css_color";
 import { ZVUploadedFile } from "../uploaded_file";
+import {
+  BaseStruct,
+  deserializeBasic,
+  deserializeWith,
+  hashNumber,
+  INT_TEXT,
+  ParamType,
+  realFromText,
+  serializeBasic,
+  serializeWith,
+} from "./param_text";
 
-/** The kinds of value that travel as text: route parameters and the fields of records. */
-export enum ParamType {
-  int = "ParamType.int",
-  double = "ParamType.double",
-  String = "ParamType.String",
-  bool = "ParamType.bool",
-  DateTime = "ParamType.DateTime",
-  DateTimeRange = "ParamType.DateTimeRange",
-  LatLng = "ParamType.LatLng",
-  Color = "ParamType.Color",
-  ZVPlace = "ParamType.ZVPlace",
-  ZVUploadedFile = "ParamType.ZVUploadedFile",
-  JSON = "ParamType.JSON",
-  DataStruct = "ParamType.DataStruct",
-}
-
-/** The base of every record of the member service. */
-export abstract class BaseStruct {
-  /** The record's JSON keys mapped to the text form of their values. */
-  abstract toSerializableMap(): Record<string, string>;
-
-  serialize(): string {
-    return JSON.stringify(this.toSerializableMap());
-  }
-}
-
-// ---------------------------------------------------------------------------
-// Hashing shared by the value types here and by the records.
-
-export function hashString(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
-}
-
-/** Agrees with `===` on numbers: 0 and -0 hash alike. */
-export function hashNumber(n: number): number {
-  return Number.isInteger(n) && Math.abs(n) < 2 ** 31 ? n | 0 : hashString(String(n));
-}
+export { BaseStruct, hashNumber, hashString, ParamType } from "./param_text";
 
 // ---------------------------------------------------------------------------
 // A point in time that keeps what `Date` drops: whether it is UTC or local time,
@@ -214,27 +189,6 @@ export class ZVPlace {
 }
 
 // ---------------------------------------------------------------------------
-// Number texts. `parseInt` and `Number` accept too much ("12.5", "", " 1", "0x1f").
-
-const INT_TEXT = /^[+-]?\d+$/;
-const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The integer the text spells; none when it spells none or does not fit without loss. */
-function intFromText(text: string): number | undefined {
-  if (!INT_TEXT.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-function realFromText(text: string): number | undefined {
-  if (REAL_TEXT.test(text)) return Number(text);
-  if (text === "NaN") return NaN;
-  if (text === "Infinity" || text === "+Infinity") return Infinity;
-  if (text === "-Infinity") return -Infinity;
-  return undefined;
-}
-
-// ---------------------------------------------------------------------------
 // The text forms of their own.
 
 export function dateTimeToString(time: ZVDateTime): string {
@@ -344,19 +298,6 @@ function colorToCss(value: unknown): string {
 
 function serializeOne(value: unknown, kind: ParamType): string | undefined {
   switch (kind) {
-    case ParamType.int:
-      if (typeof value === "bigint") return value.toString();
-      if (typeof value !== "number" || !Number.isInteger(value)) throw new TypeError("Not an integer");
-      return BigInt(value).toString();
-    case ParamType.double:
-      if (typeof value !== "number") throw new TypeError("Not a number");
-      return String(value);
-    case ParamType.String:
-      if (typeof value !== "string") throw new TypeError("Not a text");
-      return value;
-    case ParamType.bool:
-      if (typeof value !== "boolean") throw new TypeError("Not a boolean");
-      return value ? "true" : "false";
     case ParamType.DateTime:
       if (!(value instanceof ZVDateTime)) throw new TypeError("Not a point in time");
       return dateTimeToString(value);
@@ -374,42 +315,18 @@ function serializeOne(value: unknown, kind: ParamType): string | undefined {
     case ParamType.ZVUploadedFile:
       if (!(value instanceof ZVUploadedFile)) throw new TypeError("Not a ZVUploadedFile");
       return value.serialize();
-    case ParamType.JSON: {
-      const text = JSON.stringify(value);
-      if (text === undefined) throw new TypeError("Value has no JSON form");
-      return text;
-    }
-    case ParamType.DataStruct:
-      return value instanceof BaseStruct ? value.serialize() : undefined;
+    default:
+      return serializeBasic(value, kind);
   }
 }
 
 /** The text form of a value of the kind; with `isList`, a JSON array of the items' texts. */
 export function serializeParam(value: unknown, kind: ParamType, isList = false): string | undefined {
-  try {
-    if (value === undefined || value === null) return undefined;
-    if (isList) {
-      if (!Array.isArray(value)) throw new TypeError("Not a list");
-      const texts = value.map((item) => serializeParam(item, kind)).filter((t) => t !== undefined);
-      return JSON.stringify(texts);
-    }
-    return serializeOne(value, kind);
-  } catch (e) {
-    console.log(`Error serializing parameter: ${e}`);
-    return undefined;
-  }
+  return serializeWith(serializeOne, value, kind, isList);
 }
 
 function deserializeOne(text: string, kind: ParamType): unknown {
   switch (kind) {
-    case ParamType.int:
-      return intFromText(text);
-    case ParamType.double:
-      return realFromText(text);
-    case ParamType.String:
-      return text;
-    case ParamType.bool:
-      return text === "true";
     case ParamType.DateTime:
       return dateTimeFromString(text);
     case ParamType.DateTimeRange:
@@ -424,14 +341,8 @@ function deserializeOne(text: string, kind: ParamType): unknown {
       return placeFromString(text);
     case ParamType.ZVUploadedFile:
       return ZVUploadedFile.deserialize(text);
-    case ParamType.JSON:
-      return JSON.parse(text) as unknown;
-    case ParamType.DataStruct: {
-      const o: unknown = JSON.parse(text);
-      if (o !== null && (typeof o !== "object" || Array.isArray(o))) throw new TypeError("Not a JSON object");
-      // No record builder is handed in anywhere, so there is nothing to build.
-      return undefined;
-    }
+    default:
+      return deserializeBasic(text, kind);
   }
 }
 
@@ -457,11 +368,5 @@ export function deserializeParam<K extends ParamType>(
   text: string | null | undefined,
   kind: K,
 ): ParamValues[K] | undefined {
-  try {
-    if (text === undefined || text === null) return undefined;
-    return deserializeOne(text, kind) as ParamValues[K] | undefined;
-  } catch (e) {
-    console.log(`Error deserializing parameter: ${e}`);
-    return undefined;
-  }
+  return deserializeWith(deserializeOne, text, kind) as ParamValues[K] | undefined;
 }

@@ -1,11 +1,11 @@
 import {
   BaseStruct,
-  deserializeParam,
+  deserializeRecordField,
   hashNumber,
   hashString,
   ParamType,
-  serializeParam,
-} from "../../../zarvo/nav/serialization_util";
+  serializeRecordField,
+} from "../../../zarvo/nav/param_text";
 import { castToType } from "../../../zarvo/cast_to_type";
 import { getDataList, getStructList, isJsonObject, type JsonMap } from "../util/schema_util";
 
@@ -168,7 +168,7 @@ export abstract class ZVRecord extends BaseStruct {
       const v = this[VALUES][i];
       if (v === undefined) return;
       const isList = f.kind === "recordList" || f.kind === "textList";
-      const t = serializeParam(v, PARAM_TYPE[f.kind], isList);
+      const t = serializeRecordField(v, PARAM_TYPE[f.kind], isList);
       if (t !== undefined) out[f.key] = t;
     });
     return out;
@@ -390,16 +390,16 @@ export function recordFromSerializableMap<T>(cls: DecodableClass<T>, data: JsonM
         opts[f.accessor] = raw;
         break;
       case "int":
-        opts[f.accessor] = deserializeParam(raw, ParamType.int);
+        opts[f.accessor] = deserializeRecordField(raw, ParamType.int);
         break;
       case "real":
-        opts[f.accessor] = deserializeParam(raw, ParamType.double);
+        opts[f.accessor] = deserializeRecordField(raw, ParamType.double);
         break;
       case "bool":
-        opts[f.accessor] = deserializeParam(raw, ParamType.bool);
+        opts[f.accessor] = deserializeRecordField(raw, ParamType.bool);
         break;
       case "json":
-        opts[f.accessor] = deserializeParam(raw, ParamType.JSON);
+        opts[f.accessor] = deserializeRecordField(raw, ParamType.JSON);
         break;
       default:
         throw new TypeError(`${meta.name}: "${f.key}" cannot be read from its text form`);
