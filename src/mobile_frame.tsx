@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { FRAME_MAX_WIDTH, MediaSizeContext, setFrameElement } from "./zarvo/media";
-import { enableMouseDragScroll } from "./zarvo/drag_scroll";
 
 const subscribeToResize = (onChange: () => void) => {
   window.addEventListener("resize", onChange);
@@ -27,7 +26,18 @@ export function MobileFrame({ child }: { child?: ReactNode }) {
   }, [screen]);
   const ref = useCallback((el: HTMLDivElement | null) => {
     setFrameElement(el);
-    if (el) return enableMouseDragScroll(el);
+    if (!el) return;
+    // Only a mouse needs it, and no sooner than a hand can reach one: its code comes
+    // after the first page's.
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void import("./zarvo/drag_scroll").then(({ enableMouseDragScroll }) => {
+      if (!gone) stop = enableMouseDragScroll(el);
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
   }, []);
   return (
     <div data-testid="frame-backdrop" className="zv-frame-backdrop">

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactElement } from "react";
-import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, THEME_ID } from "@mui/material/styles";
 // The system's provider rather than Material's: the theme has no CSS variables, and
 // Material's provider would bring its CSS-variables machinery into the first page.
@@ -40,7 +39,6 @@ export function MyApp({ router: given }: { router?: ZVRouter }) {
   const [router] = useState(() => given ?? createRouter(AppStateNotifier.instance));
   return (
     <ThemeProvider themeId={THEME_ID} theme={muiTheme}>
-      <CssBaseline />
       <RouterProvider router={router}>
         {/* The snack bars sit beside the page stack, so a bar outlives the page that showed it. */}
         <MobileFrame
