@@ -1,7 +1,4 @@
 import type { CSSProperties, ElementType, HTMLAttributes, ReactNode } from "react";
-import Info from "@mui/icons-material/Info";
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { TEXT_ROLES, TextStyleHelper, ZarvoTheme, type TextRole, type TextStyle } from "../zarvo_theme";
 
 // Texts and notices in the theme's styles: in a module apart from the kit's other
@@ -115,6 +112,17 @@ export function ZVText({ children, as: Tag = "span", inline = false, align, maxL
   );
 }
 
+// The notice's symbols, drawn as the toolkit's icon set draws them (Material's Info,
+// InfoOutlined and WarningAmberRounded). Plain paths: the welcome page shows a notice,
+// and the toolkit's icon component would bring its style engine into the first page.
+const NOTICE_PATHS = {
+  filled: "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z",
+  outlined:
+    "M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8",
+  warning:
+    "M12 5.99 19.53 19H4.47zM2.74 18c-.77 1.33.19 3 1.73 3h15.06c1.54 0 2.5-1.67 1.73-3L13.73 4.99c-.77-1.33-2.69-1.33-3.46 0zM11 11v2c0 .55.45 1 1 1s1-.45 1-1v-2c0-.55-.45-1-1-1s-1 .45-1 1m0 5h2v2h-2z",
+};
+
 /**
  * A notice: an information icon ("info", blue border) or a warning sign
  * ("warning", amber tint), beside an optional bold title and its text.
@@ -141,7 +149,7 @@ export function NoticeBox({
   const theme = ZarvoTheme.of();
   const info = kind === "info";
   const color = info ? theme.info : theme.warning;
-  const Icon = info ? (filledIcon ? Info : InfoOutlined) : WarningAmberRounded;
+  const icon = info ? (filledIcon ? "filled" : "outlined") : "warning";
   return (
     <div
       role="note"
@@ -155,7 +163,17 @@ export function NoticeBox({
         borderRadius: radius,
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 20, color, flexShrink: 0 }} />
+      <svg
+        aria-hidden="true"
+        focusable="false"
+        viewBox="0 0 24 24"
+        width={20}
+        height={20}
+        fill="currentColor"
+        style={{ display: "inline-block", flexShrink: 0, color, userSelect: "none" }}
+      >
+        <path d={NOTICE_PATHS[icon]} />
+      </svg>
       <div>
         {title ? (
           <ZVText variant="bodyMedium" weight={700}>
