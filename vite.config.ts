@@ -96,6 +96,30 @@ function serviceWorkerRegistration(): Plugin {
   };
 }
 
+/**
+ * The development server's answer at the worker's address: a worker that removes
+ * itself and reloads its pages. The browser asks for it only for a worker left behind
+ * by a production build served at the same address, which would otherwise go on
+ * answering there with that build's files.
+ */
+function retiredServiceWorker(): Plugin {
+  const retire =
+    `self.addEventListener("install",function(){self.skipWaiting()});` +
+    `self.addEventListener("activate",function(e){e.waitUntil(self.registration.unregister()` +
+    `.then(function(){return self.clients.matchAll({type:"window"})})` +
+    `.then(function(pages){pages.forEach(function(p){p.navigate(p.url)})}))})`;
+  return {
+    name: "retired-service-worker",
+    apply: "serve",
+    configureServer: (server) =>
+      void server.middlewares.use(SERVICE_WORKER, (_req, res) => {
+        res.setHeader("Content-Type", "text/javascript");
+        res.setHeader("Cache-Control", "no-store");
+        res.end(retire);
+      }),
+  };
+}
+
 const theme = ZarvoTheme.of();
 
 /**
@@ -143,7 +167,14 @@ const installableApp = () =>
 
 export default defineConfig({
   // The pages are prerendered from the final shell; the worker is built after them and keeps them.
-  plugins: [react(), firstPageHints(), serviceWorkerRegistration(), prerenderPages(), installableApp()],
+  plugins: [
+    react(),
+    firstPageHints(),
+    serviceWorkerRegistration(),
+    retiredServiceWorker(),
+    prerenderPages(),
+    installableApp(),
+  ],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
   // The image cache's index worker loads SQLite's code on demand, which needs module workers.

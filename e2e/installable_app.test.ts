@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { build, type Plugin } from "vite";
+import { build, createServer, type Plugin } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { appUrl, sharedBrowser } from "./browser";
 import { freshMember, loginScreen, PASSWORD, signIn, topPage, topRoute } from "./session";
@@ -136,6 +136,31 @@ describe("the service worker", () => {
     // The worker's own copies are there, so an empty list would not pass for the wrong reason.
     expect(urls.some((u) => new URL(u).pathname === "/index.html")).toBe(true);
     expect(urls.filter((u) => /\/(auth|app|api)\//.test(new URL(u).pathname))).toEqual([]);
+  });
+});
+
+describe("the development server", () => {
+  it("retires a worker that a production build left at its address, and serves its own files", async () => {
+    const production = await serveStatic(join(process.cwd(), "node_modules", ".e2e-dist"));
+    const page = await installablePage();
+    await underWorker(page, `${production.url}/`);
+    await production.close();
+    const dev = await createServer({
+      logLevel: "silent",
+      server: { host: "127.0.0.1", port: Number(new URL(production.url).port), strictPort: true },
+    });
+    await dev.listen();
+    try {
+      // Answered by the old worker first; its update check brings the retiring one, which
+      // removes itself and reloads the page from the development server.
+      await page.goto(`${production.url}/`);
+      await expect
+        .poll(() => page.evaluate(() => !!document.querySelector("script[src='/@vite/client']")), { timeout: 30_000 })
+        .toBe(true);
+      expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+    } finally {
+      await dev.close();
+    }
   });
 });
 
