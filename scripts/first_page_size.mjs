@@ -12,7 +12,7 @@ import { chromiumPath } from "./lib/chromium.mjs";
 import { kb, measureFirstPage, totalsByKind } from "./lib/first_page.mjs";
 import { serveCompressed } from "./lib/serve_compressed.mjs";
 
-const JS_BUDGET = 120 * 1024;
+const JS_BUDGET = 115 * 1024;
 const PHOTO_PATH = "/__first-page/welcome.webp";
 
 const out = mkdtempSync(join(tmpdir(), "kavenda-size-"));

@@ -34,9 +34,18 @@ async function check(name, fn) {
 
 /** The checkout as a clone would have it: tracked and new files, none that git ignores. */
 function copyCheckout(to) {
-  const listed = execFileSync("git", ["ls-files", "-z", "--cached", "--others", "--exclude-standard"], {
-    encoding: "utf8",
-  });
+  let listed;
+  try {
+    listed = execFileSync("git", ["ls-files", "-z", "--cached", "--others", "--exclude-standard"], {
+      encoding: "utf8",
+      stdio: ["ignore", "pipe", "ignore"],
+    });
+  } catch {
+    // Not a git checkout (an unpacked archive): everything but what the build and the install made.
+    const skip = /(^|\/)(node_modules|dist|\.git)$/;
+    cpSync(".", to, { recursive: true, filter: (from) => !skip.test(from) });
+    return;
+  }
   for (const file of new Set(listed.split("\0").filter(Boolean))) {
     if (!existsSync(file)) continue; // deleted but not yet committed
     mkdirSync(join(to, dirname(file)), { recursive: true });
