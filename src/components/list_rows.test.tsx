@@ -45,15 +45,14 @@ describe("rows given the member's data", () => {
     expect(container.textContent).toBe("");
   });
 
-  it("long single-line texts end in an ellipsis", () => {
+  it("a long description wraps onto a second line before it is cut", () => {
     const { container } = render(
       <PassbookEntry2Widget amount="+₦1" date="d" description={"x".repeat(300)} isCredit balance="" />,
     );
-    expect(container.querySelector("span")).toHaveStyle({
-      whiteSpace: "nowrap",
-      textOverflow: "ellipsis",
-      overflow: "hidden",
-    });
+    const description = container.querySelector("span")!;
+    expect(description).toHaveStyle({ overflow: "hidden", overflowWrap: "anywhere" });
+    expect(description).not.toHaveStyle({ whiteSpace: "nowrap" });
+    expect(description.style.getPropertyValue("-webkit-line-clamp")).toBe("2");
   });
 });
 

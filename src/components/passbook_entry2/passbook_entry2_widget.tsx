@@ -1,6 +1,7 @@
 import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
-import { dividerStyle, keepsLine, oneLine } from "../component_styles";
+import { atMostLines } from "../../zarvo/screen/text";
+import { dividerStyle, keepsLine } from "../component_styles";
 import { PassbookEntry2Model } from "./passbook_entry2_model";
 
 /** One ledger entry; every text is the member's own data and shows blank when empty. */
@@ -23,7 +24,8 @@ export function PassbookEntry2Widget({ amount, date, description, isCredit, bala
           <span
             style={{
               ...TextStyleHelper.override(t.bodyMedium, { color: t.primaryText, lineHeight: 1.47 }),
-              ...oneLine,
+              // In full on up to two lines: a payment reference or a year at the end is the part that tells rows apart.
+              ...atMostLines(2),
               ...keepsLine,
               maxWidth: "100%",
             }}

@@ -16,7 +16,7 @@ export function ProfileDataRowWidget({ label, value, isLast }: ProfileDataRowWid
   const t = ZarvoTheme.of();
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", alignItems: "center", padding: "16px 0" }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 16, padding: "16px 0" }}>
         <span
           style={{
             ...TextStyleHelper.override(t.bodyMedium, { color: t.secondaryText, lineHeight: 1.47 }),

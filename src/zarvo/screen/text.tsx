@@ -80,6 +80,20 @@ export function textStyle({
   });
 }
 
+/**
+ * At most `lines` lines, the last ending in an ellipsis when the text is cut; a
+ * word longer than the line breaks rather than running out of its box.
+ */
+export function atMostLines(lines: number): CSSProperties {
+  return {
+    display: "-webkit-box",
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: "vertical",
+    overflow: "hidden",
+    overflowWrap: "anywhere",
+  };
+}
+
 export interface ZVTextProps extends TextLook {
   children: ReactNode;
   /** The element (default "span", shown as a block unless `inline`). */
@@ -98,10 +112,7 @@ export interface ZVTextProps extends TextLook {
  *     <ZVText as="h2" variant="titleLarge" weight={700}>Welcome Back</ZVText>
  */
 export function ZVText({ children, as: Tag = "span", inline = false, align, maxLines, id, ...look }: ZVTextProps) {
-  const clamp: CSSProperties =
-    maxLines !== undefined
-      ? { display: "-webkit-box", WebkitLineClamp: maxLines, WebkitBoxOrient: "vertical", overflow: "hidden" }
-      : {};
+  const clamp = maxLines !== undefined ? atMostLines(maxLines) : {};
   return (
     <Tag
       id={id}

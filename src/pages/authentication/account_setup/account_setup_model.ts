@@ -15,7 +15,8 @@ export class AccountSetupModel extends formModel({
     copy: null,
     password: true,
     label: "Temporary password",
-    hint: "Enter the temporary password from your invite",
+    // Under the field, where it can wrap: inside it the hint is cut at a phone's width.
+    help: "Enter the temporary password from your invite",
     autoComplete: "current-password",
   },
   accountSetupNewPasswordField: {

@@ -49,7 +49,7 @@ export function ProfileAndSettingsWidget() {
             {initialsOf(fullName)}
           </ZVText>
         </div>
-        <ZVText as="h1" variant="titleLarge" weight={700} color="onPrimary" align="center">
+        <ZVText as="h1" variant="titleLarge" weight={700} color="onPrimary" align="center" maxLines={2}>
           {fullName}
         </ZVText>
         <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)" align="center">
@@ -63,8 +63,6 @@ export function ProfileAndSettingsWidget() {
           </span>
         </ZVTapArea>
       </header>
-
-      <div className={styles.emptySection} />
 
       <section className={styles.section} aria-labelledby="security-heading">
         <div className={styles.sectionTitle}>
