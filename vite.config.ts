@@ -6,6 +6,7 @@ import { HELD_MARK_PREFIX, UNLESS_HELD_ATTRIBUTE } from "./src/zarvo/image_cache
 import { welcomePhotoUrl } from "./src/pages/authentication/welcome_screen/welcome_photo.ts";
 import { ZarvoTheme } from "./src/zarvo/zarvo_theme.ts";
 import { prerenderPages } from "./scripts/prerender_pages.ts";
+import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.ts";
 
 // The typeface's file for the app's own texts (every weight in one). Preloaded, it
 // arrives with the code instead of after it, when the first render asks for it.
@@ -174,6 +175,8 @@ export default defineConfig({
     retiredServiceWorker(),
     prerenderPages(),
     installableApp(),
+    // Last: the policy holds the hashes of the scripts the others write into the pages.
+    contentSecurityPolicyPlugin(),
   ],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },

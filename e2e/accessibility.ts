@@ -20,7 +20,9 @@ const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa",
  * waived: a colour or a landmark that falls short is mended, not listed here.
  */
 export async function expectAccessible(page: Page, where = ""): Promise<void> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
+  // Run through the DevTools protocol, not as a script element: the app's content security
+  // policy admits no inline script it does not know.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   // Colours read in the middle of a fade (a snack bar coming or going) are neither the start's nor
   // the end's: let finite animations end first. Spinners run forever and are left running.
   await page
