@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { selectFiles } from "./upload_data";
 
-/** Answers the next picker opened with `pick`: a file, or "cancel". */
-function answerPicker(pick: File | "cancel" | "nothing") {
+/** Answers the next picker opened with `pick`: a file, or "cancel"; the picker's filter should be `accept`. */
+function answerPicker(pick: File | "cancel" | "nothing", accept = "") {
   vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(function (this: HTMLInputElement) {
     expect(this.type).toBe("file");
     expect(this.multiple).toBe(false);
-    expect(this.accept).toBe("");
+    expect(this.accept).toBe(accept);
     if (pick === "cancel") {
       this.dispatchEvent(new Event("cancel"));
       return;
@@ -44,6 +44,19 @@ describe("selectFiles", () => {
     answerPicker(new File(["x"], name));
     const [file] = (await selectFiles())!;
     expect(file.storagePath.split("/")[1]).toMatch(new RegExp(`^\\d+\\.${ext.replace(".", "\\.")}$`));
+  });
+
+  it("filters the picker as asked, and does not read a file over the limit", async () => {
+    const big = new File([new Uint8Array(11)], "big.png");
+    const read = vi.spyOn(big, "arrayBuffer");
+    answerPicker(big, "image/png,.png");
+    const [file] = (await selectFiles({ accept: "image/png,.png", maxBytes: 10 }))!;
+    expect([file.originalFilename, file.size, file.bytes.length]).toEqual(["big.png", 11, 0]);
+    expect(read).not.toHaveBeenCalled();
+
+    answerPicker(new File([new Uint8Array(10)], "fits.png"));
+    const [fits] = (await selectFiles({ maxBytes: 10 }))!;
+    expect([fits.size, fits.bytes.length]).toEqual([10, 10]);
   });
 
   it("gives an empty file with empty bytes", async () => {

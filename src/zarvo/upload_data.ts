@@ -5,16 +5,27 @@ export interface SelectedFile {
   bytes: Uint8Array;
   /** The file's name as the device reports it. */
   originalFilename: string;
+  /** The file's size in bytes, also when its content was not read (see `PickOptions.maxBytes`). */
+  size: number;
+}
+
+export interface PickOptions {
+  /** The picker's filter, as the file input's `accept` ("application/pdf,.pdf,..."); any type when absent. */
+  accept?: string;
+  /** A larger file is not read: its `bytes` stay empty and its `size` tells why. */
+  maxBytes?: number;
 }
 
 /**
- * Asks the device's file picker for one file of any type and reads it. Gives
- * undefined when the member cancels, picks nothing or the file cannot be read.
+ * Asks the device's file picker for one file and reads it. Gives undefined when
+ * the member cancels, picks nothing or the file cannot be read.
  * Call it straight from a tap: browsers open the picker only during a user gesture.
  */
-export async function selectFiles(): Promise<SelectedFile[] | undefined> {
-  const file = await pickOneFile();
+export async function selectFiles(options: PickOptions = {}): Promise<SelectedFile[] | undefined> {
+  const file = await pickOneFile(options.accept);
   if (!file) return undefined;
+  const picked = { storagePath: _getStoragePath(undefined, file.name), originalFilename: file.name, size: file.size };
+  if (options.maxBytes !== undefined && file.size > options.maxBytes) return [{ ...picked, bytes: new Uint8Array(0) }];
   let bytes: Uint8Array;
   try {
     bytes = new Uint8Array(await file.arrayBuffer());
@@ -22,7 +33,7 @@ export async function selectFiles(): Promise<SelectedFile[] | undefined> {
     console.debug(`Could not read the picked file ${file.name}: ${String(error)}`);
     return undefined;
   }
-  return [{ storagePath: _getStoragePath(undefined, file.name), bytes, originalFilename: file.name }];
+  return [{ ...picked, bytes }];
 }
 
 /**
@@ -34,12 +45,13 @@ const FOCUS_GRACE_MS = 1000;
 /** Ends the pick still waiting for an answer, if any: only one file input at a time. */
 let abandonPendingPick: (() => void) | undefined;
 
-function pickOneFile(): Promise<File | undefined> {
+function pickOneFile(accept: string | undefined): Promise<File | undefined> {
   abandonPendingPick?.();
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.multiple = false;
+    if (accept) input.accept = accept;
     input.style.display = "none";
     let done = false;
     let graceTimer: ReturnType<typeof setTimeout> | undefined;

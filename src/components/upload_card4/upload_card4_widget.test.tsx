@@ -1,22 +1,47 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import DescriptionRounded from "@mui/icons-material/DescriptionRounded";
+import { showSnackBar } from "../../zarvo/screen/snack_bar";
 import { selectFiles, type SelectedFile } from "../../zarvo/upload_data";
 import { wrapWithModel } from "../../zarvo/zarvo_model";
 import { UploadCard4Model } from "./upload_card4_model";
 import { UploadCard4Widget } from "./upload_card4_widget";
 
 vi.mock("../../zarvo/upload_data", () => ({ selectFiles: vi.fn() }));
+vi.mock("../../zarvo/screen/snack_bar", async (original) => ({
+  ...(await original<typeof import("../../zarvo/screen/snack_bar")>()),
+  showSnackBar: vi.fn(),
+}));
 const pick = vi.mocked(selectFiles);
+const snackBarText = () => vi.mocked(showSnackBar).mock.lastCall?.[0];
 
-const picked = (originalFilename: string, size: number, storagePath = "null/1700000000000000.pdf"): SelectedFile[] => [
-  { storagePath, bytes: new Uint8Array(size), originalFilename },
-];
+const PDF = [0x25, 0x50, 0x44, 0x46, 0x2d];
+const JPG = [0xff, 0xd8, 0xff, 0xe0];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-function placeCard(title = "Upload Receipt", subtitle = "PDF, JPG or PNG · Max 5MB") {
+/** A pick of `size` bytes that start with `head` (a PDF's unless told). */
+function picked(
+  originalFilename: string,
+  size: number,
+  storagePath = "null/1700000000000000.pdf",
+  head = PDF,
+): SelectedFile[] {
+  const bytes = new Uint8Array(size);
+  bytes.set(head.slice(0, size));
+  return [{ storagePath, bytes, originalFilename, size }];
+}
+
+const MB = 1024 * 1024;
+
+function placeCard(title = "Upload Receipt", subtitle = "PDF, JPG or PNG · Max 5MB", maxBytes = 5 * MB) {
   const model = new UploadCard4Model();
   const view = render(
-    <>{wrapWithModel(model, <UploadCard4Widget icon={<DescriptionRounded />} title={title} subtitle={subtitle} />)}</>,
+    <>
+      {wrapWithModel(
+        model,
+        <UploadCard4Widget icon={<DescriptionRounded />} title={title} subtitle={subtitle} maxBytes={maxBytes} />,
+      )}
+    </>,
   );
   return { model, view };
 }
@@ -74,16 +99,57 @@ describe("UploadCard4Widget", () => {
     expect(pick).toHaveBeenCalledTimes(3);
   });
 
-  it("a 0-byte file is stored but counts as not chosen", async () => {
-    pick.mockResolvedValueOnce(picked("empty.txt", 0));
-    const { model } = placeCard();
+  it("asks the picker for PDF, JPG and PNG files, and not to read one over the card's limit", async () => {
+    pick.mockResolvedValueOnce(undefined);
+    placeCard("Upload Receipt", "", 5 * MB);
     await choose();
-    expect(model.uploadedFile.originalFilename).toBe("empty.txt");
-    expect(panel()).toBeNull();
+    expect(pick).toHaveBeenCalledWith({
+      accept: "application/pdf,image/jpeg,image/png,.pdf,.jpg,.jpeg,.png",
+      maxBytes: 5 * MB,
+    });
+  });
+
+  it.each([
+    ["a JPG", picked("photo.jpeg", 4096, "null/1.jpeg", JPG), "photo.jpeg"],
+    ["a PNG named otherwise", picked("scan.PDF", 64, "null/1.PDF", PNG), "scan.PDF"],
+    ["a file of exactly the limit", picked("edge.pdf", 2 * MB), "edge.pdf"],
+  ])("takes %s", async (_, file, name) => {
+    pick.mockResolvedValueOnce(file);
+    const { model } = placeCard("Salary Deduction Form", "", 2 * MB);
+    await choose();
+    expect(model.uploadedFile.originalFilename).toBe(name);
+  });
+
+  it.each([
+    [
+      "over the limit (not read)",
+      [{ storagePath: "null/1.png", bytes: new Uint8Array(0), originalFilename: "Big Scan.png", size: 20 * MB }],
+      'Salary Deduction Form: "Big Scan.png" is 20.0 MB. Please choose a file of 2 MB or less.',
+    ],
+    ["empty", picked("blank.pdf", 0), 'Salary Deduction Form: "blank.pdf" is empty. Please choose another file.'],
+    [
+      "of another kind",
+      picked("letter.docx", 300, "null/1.docx", [0x50, 0x4b, 0x03, 0x04]),
+      'Salary Deduction Form: "letter.docx" is not a PDF, JPG or PNG file. Please choose another file.',
+    ],
+    [
+      "named a PDF but holding text",
+      picked("fake.pdf", 12, "null/1.pdf", [0x68, 0x65, 0x6c, 0x6c, 0x6f]),
+      'Salary Deduction Form: "fake.pdf" is not a PDF, JPG or PNG file. Please choose another file.',
+    ],
+  ])("refuses a file %s with a message naming the card and the file; the earlier one stays", async (_, file, text) => {
+    const { model } = placeCard("Salary Deduction Form", "", 2 * MB);
+    pick.mockResolvedValueOnce(picked("kept.pdf", 5));
+    await choose();
+    pick.mockResolvedValueOnce(file);
+    await choose();
+    expect(snackBarText()).toBe(text);
+    expect(model.uploadedFile.originalFilename).toBe("kept.pdf");
+    expect(panel()).toHaveTextContent("kept.pdf");
   });
 
   it("an empty picked name shows the stored name instead", async () => {
-    pick.mockResolvedValueOnce(picked("", 3));
+    pick.mockResolvedValueOnce(picked("", 8));
     placeCard();
     await choose();
     expect(panel()!.querySelector("[data-file-name]")).toHaveTextContent("1700000000000000.pdf");
@@ -114,10 +180,13 @@ describe("UploadCard4Widget", () => {
     expect(model.uploadedFile.bytes).toHaveLength(0);
   });
 
-  it("only the button picks: a tap elsewhere on the drop zone does nothing", () => {
+  it("the whole drop zone is the one button that picks", async () => {
+    pick.mockResolvedValue(undefined);
     placeCard();
-    fireEvent.click(document.querySelector("[data-drop-zone]")!);
-    expect(pick).not.toHaveBeenCalled();
+    expect(screen.getAllByRole("button")).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Choose File" })).toBe(document.querySelector("[data-drop-zone]"));
+    await act(async () => fireEvent.click(screen.getByText("Tap to upload file...")));
+    expect(pick).toHaveBeenCalledTimes(1);
   });
 
   it("the screen's model keeps the file across the card leaving and coming back", async () => {

@@ -1,9 +1,11 @@
-import type { KeyboardEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
 import DescriptionRounded from "@mui/icons-material/DescriptionRounded";
 import { isFileSet } from "../../custom_code/functions/is_file_set";
+import { DOCUMENT_FILE_TYPES, uploadRefusal } from "../../custom_code/functions/upload_refusal";
 import { uploadedDocName } from "../../custom_code/functions/uploaded_doc_name";
 import { uploadedDocSize } from "../../custom_code/functions/uploaded_doc_size";
+import { showSnackBar } from "../../zarvo/screen/snack_bar";
 import { selectFiles } from "../../zarvo/upload_data";
 import { ZVUploadedFile } from "../../zarvo/uploaded_file";
 import { useViewState, wrapWithModel } from "../../zarvo/zarvo_model";
@@ -16,22 +18,31 @@ export interface UploadCard4WidgetProps {
   icon: ReactNode;
   subtitle: string;
   title: string;
+  /** The largest file the card takes, in bytes; a larger one is refused when it is picked. */
+  maxBytes?: number;
 }
 
-export function UploadCard4Widget({ icon, subtitle, title }: UploadCard4WidgetProps) {
+export function UploadCard4Widget({ icon, subtitle, title, maxBytes = Infinity }: UploadCard4WidgetProps) {
   const { model, safeSetState } = useViewState(UploadCard4Model, "component");
   const t = ZarvoTheme.of();
+  const cardTitle = placeholderIfEmpty(title, "Offer of Appointment Letter");
 
   const choose = async () => {
     let selected;
     try {
-      selected = await selectFiles();
+      selected = await selectFiles({ accept: DOCUMENT_FILE_TYPES, maxBytes });
     } catch (error) {
       // A failing picker leaves the card and its file as they were.
       console.debug(`File picking failed: ${String(error)}`);
       return;
     }
     if (!selected || selected.length === 0) return;
+    // Refused at once, before anything is sent; the file chosen earlier stays.
+    const refusal = uploadRefusal(selected[0], cardTitle, maxBytes);
+    if (refusal !== undefined) {
+      showSnackBar(refusal);
+      return;
+    }
     const files = selected.map(
       (f) =>
         new ZVUploadedFile({
@@ -44,13 +55,6 @@ export function UploadCard4Widget({ icon, subtitle, title }: UploadCard4WidgetPr
     safeSetState(() => {
       model.uploadedFile = files[0];
     });
-  };
-
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === "Enter" || e.key === " ") {
-      e.preventDefault();
-      void choose();
-    }
   };
 
   const file = model.uploadedFile;
@@ -87,16 +91,23 @@ export function UploadCard4Widget({ icon, subtitle, title }: UploadCard4WidgetPr
             style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}
           >
             <span style={TextStyleHelper.override(t.titleMedium, { color: t.primaryText, lineHeight: 1.35 })}>
-              {placeholderIfEmpty(title, "Offer of Appointment Letter")}
+              {cardTitle}
             </span>
             <span style={TextStyleHelper.override(t.bodySmall, { color: t.secondaryText, lineHeight: 1.38 })}>
               {placeholderIfEmpty(subtitle, "Required for verification")}
             </span>
           </div>
         </div>
-        <div
+        {/* The whole zone is the picker's button; the "Choose File" drawn in it is its label. */}
+        <button
+          type="button"
           data-drop-zone=""
+          aria-label="Choose File"
+          onClick={() => void choose()}
           style={{
+            all: "unset",
+            cursor: "pointer",
+            WebkitTapHighlightColor: "transparent",
             boxSizing: "border-box",
             height: 80,
             background: "#F2F2F74D",
@@ -113,20 +124,14 @@ export function UploadCard4Widget({ icon, subtitle, title }: UploadCard4WidgetPr
           <span style={TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 })}>
             Tap to upload file...
           </span>
-          <div
-            role="button"
-            tabIndex={0}
-            onClick={() => void choose()}
-            onKeyDown={onKeyDown}
-            style={{ cursor: "pointer", WebkitTapHighlightColor: "transparent", display: "inline-flex" }}
-          >
+          <span style={{ display: "inline-flex" }}>
             {wrapWithModel(
               model.buttonModel1,
               <Button19Widget label="Choose File" variant="ghost" size="small" isLoading={false} />,
               () => safeSetState(),
             )}
-          </div>
-        </div>
+          </span>
+        </button>
         {isFileSet(file) ? (
           <div
             data-chosen-file=""

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { UserStruct } from "../../../backend/schema/structs/user_struct";
+import { resetSnackBarsForTests } from "../../../screen_kit";
 import { answer, hold, renderScreen } from "../../../screen_kit/testing";
 import { selectFiles } from "../../../zarvo/upload_data";
 import type { ZVUploadedFile } from "../../../zarvo/uploaded_file";
@@ -24,13 +25,15 @@ function open(memberProfile?: unknown) {
   });
 }
 
-/** Picks a file of `size` bytes in the card with `title`. */
-async function pick(title: string, name: string, size = 3) {
+/** Picks a PDF file of `size` bytes (none at all for 0) in the card with `title`. */
+async function pick(title: string, name: string, size = 8) {
+  const bytes = new Uint8Array(size).fill(1);
+  bytes.set(new TextEncoder().encode("%PDF-").subarray(0, size));
   vi.mocked(selectFiles).mockResolvedValueOnce([
-    { storagePath: `null/1.${name.split(".").pop()}`, bytes: new Uint8Array(size).fill(1), originalFilename: name },
+    { storagePath: `null/1.${name.split(".").pop()}`, bytes, originalFilename: name, size },
   ]);
   const card = screen.getByText(title).closest("[data-upload-card]") as HTMLElement;
-  await act(async () => fireEvent.click(card.querySelector("[role=button]")!));
+  await act(async () => fireEvent.click(within(card).getByRole("button", { name: "Choose File" })));
 }
 
 async function pickAll() {
@@ -55,11 +58,13 @@ describe("submit", () => {
     expect(call).not.toHaveBeenCalled();
   });
 
-  it("a file of no bytes counts as missing", async () => {
+  it("a file of no bytes is refused when picked, and the card counts as missing", async () => {
     const call = answer(upload, { success: true });
     const h = await open();
     await pick(CARDS[0], "a.pdf");
     await pick(CARDS[1], "empty.pdf", 0);
+    expect(h.snackBar()?.text).toBe('Signed Acceptance Page: "empty.pdf" is empty. Please choose another file.');
+    resetSnackBarsForTests();
     await pick(CARDS[2], "c.pdf");
     await submit();
     expect(h.snackBar()?.text).toBe("Please upload all three documents before submitting.");

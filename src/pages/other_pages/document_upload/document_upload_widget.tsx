@@ -27,6 +27,8 @@ import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
 import { DocumentUploadModel } from "./document_upload_model";
 import styles from "./document_upload.module.css";
 
+// Each document as the page's instructions say: "Max 2MB each".
+const DOCUMENT_MAX_BYTES = 2 * 1024 * 1024;
 const ALL_THREE_MESSAGE = "Please upload all three documents before submitting.";
 const UPLOADED_MESSAGE = "Your documents have been uploaded successfully.";
 
@@ -76,6 +78,7 @@ export function DocumentUploadWidget() {
         icon={<DescriptionRounded aria-hidden sx={{ fontSize: 24, color: theme.primary }} />}
         title={title}
         subtitle="Required for verification"
+        maxBytes={DOCUMENT_MAX_BYTES}
       />,
       () => safeSetState(),
     );

@@ -30,7 +30,12 @@ beforeEach(async () => {
   );
   submit.mockReset().mockImplementation(actual.submitPayment);
   vi.mocked(selectFiles).mockResolvedValue([
-    { storagePath: "null/1.pdf", bytes: new Uint8Array([37, 80, 68, 70]), originalFilename: "receipt.pdf" },
+    {
+      storagePath: "null/1.pdf",
+      bytes: new Uint8Array([37, 80, 68, 70, 45]),
+      originalFilename: "receipt.pdf",
+      size: 5,
+    },
   ]);
 });
 
@@ -157,7 +162,7 @@ describe("payment details: submitting", () => {
     expect(busy()).toBe(false);
     expect(h.topRoute()).toBe("PaymentDetails");
     vi.mocked(selectFiles).mockResolvedValueOnce([
-      { storagePath: "null/2.png", bytes: new Uint8Array([1, 2]), originalFilename: "second.png" },
+      { storagePath: "null/2.png", bytes: new Uint8Array([0xff, 0xd8, 0xff]), originalFilename: "second.png", size: 3 },
     ]);
     await pickReceipt();
     fireEvent.click(madePayment());

@@ -161,7 +161,12 @@ export function PaymentDetailsWidget() {
           </ZVText>
           {wrapWithModel(
             model.uploadCard4Model,
-            <UploadCard4Widget icon={<UploadFile />} title="Upload Receipt" subtitle="PDF, JPG or PNG · Max 5MB" />,
+            <UploadCard4Widget
+              icon={<UploadFile />}
+              title="Upload Receipt"
+              subtitle="PDF, JPG or PNG · Max 5MB"
+              maxBytes={5 * 1024 * 1024}
+            />,
             () => safeSetState(),
           )}
         </section>
