@@ -34,3 +34,9 @@ export function checkNewPassword(v: Validator, field: string, password: string):
 export function formatNaira(amount: number): string {
   return `₦${Math.abs(amount).toLocaleString("en-US")}`;
 }
+
+/** A byte count as the service words a limit: "2 MB", "64 KB". */
+export const sizeText = (bytes: number) =>
+  bytes >= 1024 * 1024 && bytes % (1024 * 1024) === 0
+    ? `${bytes / (1024 * 1024)} MB`
+    : `${Math.round(bytes / 1024)} KB`;

@@ -14,6 +14,7 @@ import { authRoutes } from "./auth_routes.ts";
 import { errorBody, ServiceError } from "./errors.ts";
 import { DEFAULT_REPLAYS, IDEMPOTENCY_HEADER, type ReplaySettings } from "./idempotency.ts";
 import { DEFAULT_HASH_COST } from "./member_store.ts";
+import { sizeText } from "./rules.ts";
 import { memberRoutes } from "./member_routes.ts";
 import { createSeedState, DEFAULT_DEMO_PASSWORDS, demoAccountsText, type DemoPasswords } from "./seed_data.ts";
 import type { ServiceContext, ServiceSettings } from "./service_context.ts";
@@ -31,8 +32,10 @@ export interface MemberServiceOptions {
   passwords?: Partial<DemoPasswords>;
   /** Browser origins allowed besides any http origin on loopback. */
   allowedOrigins?: string[];
-  /** Largest accepted size of one uploaded file, in bytes (default 2 MB). */
+  /** Largest accepted size of one uploaded document, in bytes (default 2 MB). */
   maxUploadBytes?: number;
+  /** Largest accepted size of a payment's receipt, in bytes (default 5 MB). */
+  maxReceiptBytes?: number;
   /** How long a sign-in token stays valid without being used, in milliseconds (default 12 hours). */
   sessionIdleLifetimeMs?: number;
   /** How long a sign-in token stays valid at most, in milliseconds (default 7 days). */
@@ -89,11 +92,6 @@ const ASSET_TYPES: ReadonlyMap<string, string> = new Map([
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const JSON_BODY_LIMIT = 64 * 1024;
-
-const sizeText = (bytes: number) =>
-  bytes >= 1024 * 1024 && bytes % (1024 * 1024) === 0
-    ? `${bytes / (1024 * 1024)} MB`
-    : `${Math.round(bytes / 1024)} KB`;
 
 /** Turns anything thrown by a route or by Fastify into the service's error answer. */
 function toServiceError(err: FastifyError, maxUploadBytes: number): ServiceError {
@@ -182,6 +180,7 @@ export async function buildMemberService(options: MemberServiceOptions = {}): Pr
   const settings: ServiceSettings = {
     passwords,
     maxUploadBytes: options.maxUploadBytes ?? 2 * 1024 * 1024,
+    maxReceiptBytes: options.maxReceiptBytes ?? 5 * 1024 * 1024,
     resetLinkLifetimeMs: options.resetLinkLifetimeMs ?? 60 * 60 * 1000,
     sessionIdleLifetimeMs: options.sessionIdleLifetimeMs ?? 12 * 60 * 60 * 1000,
     sessionAbsoluteLifetimeMs: options.sessionAbsoluteLifetimeMs ?? 7 * 24 * 60 * 60 * 1000,
@@ -254,7 +253,15 @@ export async function buildMemberService(options: MemberServiceOptions = {}): Pr
     maxAge: 600,
   });
   await app.register(multipart, {
-    limits: { fileSize: settings.maxUploadBytes, files: 6, fields: 40, parts: 46, fieldSize: 1024, fieldNameSize: 100 },
+    // Each upload route sets its own file limit; this one bounds them all.
+    limits: {
+      fileSize: Math.max(settings.maxUploadBytes, settings.maxReceiptBytes),
+      files: 6,
+      fields: 40,
+      parts: 46,
+      fieldSize: 1024,
+      fieldNameSize: 100,
+    },
   });
 
   app.setErrorHandler((err: FastifyError, _req, reply) => {

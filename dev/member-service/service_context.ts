@@ -11,8 +11,10 @@ import type { ThrottleSettings } from "./sign_in_throttle.ts";
 
 export interface ServiceSettings {
   passwords: DemoPasswords;
-  /** Largest accepted size of one uploaded file, in bytes. */
+  /** Largest accepted size of one uploaded document, in bytes. */
   maxUploadBytes: number;
+  /** Largest accepted size of a payment's receipt, in bytes. */
+  maxReceiptBytes: number;
   /** How long a password-reset link stays valid, in milliseconds. */
   resetLinkLifetimeMs: number;
   /** How long a sign-in token stays valid without being used, in milliseconds. */

@@ -131,6 +131,20 @@ describe("payment submission", () => {
     },
   );
 
+  it("takes a receipt up to 5 MB, as the receipt card says, and refuses a larger one with 413", async () => {
+    const receipt = (size: number) => {
+      const bytes = new Uint8Array(size);
+      bytes.set(JPEG);
+      return bytes;
+    };
+    const before = (await payments()).pagination.total;
+    expect((await submit(payment([["ileya", "100"]], receipt(5 * 1024 * 1024)))).status).toBe(201);
+    const big = await submit(payment([["ileya", "100"]], receipt(5 * 1024 * 1024 + 1)));
+    expect(big.status).toBe(413);
+    expect(big.body.error).toEqual({ code: "FILE_TOO_LARGE", message: "Each file must be 5 MB or smaller." });
+    expect((await payments()).pagination.total).toBe(before + 1);
+  });
+
   it("refuses a JSON payment with 415", async () => {
     const res = await svc.call("POST", "/app/payments", { token, json: { items: [] } });
     expect(res.status).toBe(415);

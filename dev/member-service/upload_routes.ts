@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { ServiceError, Validator } from "./errors.ts";
 import { formFingerprint, keyedWrite } from "./idempotency.ts";
 import { nextId, paymentRecord, pushNotification, SCHEMES, type PaymentLine } from "./member_store.ts";
-import { formatNaira } from "./rules.ts";
+import { formatNaira, sizeText } from "./rules.ts";
 import { authenticate, type ServiceContext } from "./service_context.ts";
 
 interface UploadedFile {
@@ -20,13 +20,13 @@ interface MultipartForm {
 const MAX_PAYMENT_LINES = 10;
 const MAX_LINE_AMOUNT = 100_000_000;
 
-async function readForm(req: FastifyRequest, what: string): Promise<MultipartForm> {
+async function readForm(req: FastifyRequest, what: string, maxFileBytes: number): Promise<MultipartForm> {
   if (!req.isMultipart()) {
     throw new ServiceError(415, "UNSUPPORTED_MEDIA_TYPE", `Send the ${what} as multipart/form-data.`);
   }
   const form: MultipartForm = { fields: new Map(), files: new Map() };
   try {
-    for await (const part of req.parts()) {
+    for await (const part of req.parts({ limits: { fileSize: maxFileBytes } })) {
       if (part.type === "file") {
         const data = await part.toBuffer();
         if (!form.files.has(part.fieldname)) form.files.set(part.fieldname, { filename: part.filename ?? "", data });
@@ -39,6 +39,8 @@ async function readForm(req: FastifyRequest, what: string): Promise<MultipartFor
   } catch (err) {
     // Limits and our own refusals keep their answers; the parser's complaints (no boundary,
     // a body cut off) are the sender's fault, not the service's.
+    if ((err as { code?: string }).code === "FST_REQ_FILE_TOO_LARGE")
+      throw new ServiceError(413, "FILE_TOO_LARGE", `Each file must be ${sizeText(maxFileBytes)} or smaller.`);
     if (err instanceof ServiceError || (err as { code?: string }).code?.startsWith("FST_")) throw err;
     throw new ServiceError(
       400,
@@ -81,7 +83,7 @@ const DOCUMENTS = [
 export function uploadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post("/app/profile/documents", async (req, reply) => {
     const { member } = authenticate(ctx, req, true);
-    const form = await readForm(req, "documents");
+    const form = await readForm(req, "documents", ctx.settings.maxUploadBytes);
     return keyedWrite(
       ctx.state.replays,
       ctx.settings.replays,
@@ -138,7 +140,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post("/app/payments", async (req, reply) => {
     const { member } = authenticate(ctx, req, true);
-    const form = await readForm(req, "payment");
+    const form = await readForm(req, "payment", ctx.settings.maxReceiptBytes);
     return keyedWrite(
       ctx.state.replays,
       ctx.settings.replays,

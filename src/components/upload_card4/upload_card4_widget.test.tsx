@@ -184,7 +184,9 @@ describe("UploadCard4Widget", () => {
     pick.mockResolvedValue(undefined);
     placeCard();
     expect(screen.getAllByRole("button")).toHaveLength(1);
-    expect(screen.getByRole("button", { name: "Choose File" })).toBe(document.querySelector("[data-drop-zone]"));
+    const zone = screen.getByRole("button", { name: "Tap to upload file... Choose File" });
+    expect(zone).toBe(document.querySelector("[data-drop-zone]"));
+    expect(zone).toHaveAccessibleDescription("Upload Receipt");
     await act(async () => fireEvent.click(screen.getByText("Tap to upload file...")));
     expect(pick).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
 import DescriptionRounded from "@mui/icons-material/DescriptionRounded";
 import { isFileSet } from "../../custom_code/functions/is_file_set";
@@ -26,6 +26,7 @@ export function UploadCard4Widget({ icon, subtitle, title, maxBytes = Infinity }
   const { model, safeSetState } = useViewState(UploadCard4Model, "component");
   const t = ZarvoTheme.of();
   const cardTitle = placeholderIfEmpty(title, "Offer of Appointment Letter");
+  const titleId = useId();
 
   const choose = async () => {
     let selected;
@@ -90,7 +91,10 @@ export function UploadCard4Widget({ icon, subtitle, title, maxBytes = Infinity }
           <div
             style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}
           >
-            <span style={TextStyleHelper.override(t.titleMedium, { color: t.primaryText, lineHeight: 1.35 })}>
+            <span
+              id={titleId}
+              style={TextStyleHelper.override(t.titleMedium, { color: t.primaryText, lineHeight: 1.35 })}
+            >
               {cardTitle}
             </span>
             <span style={TextStyleHelper.override(t.bodySmall, { color: t.secondaryText, lineHeight: 1.38 })}>
@@ -98,11 +102,11 @@ export function UploadCard4Widget({ icon, subtitle, title, maxBytes = Infinity }
             </span>
           </div>
         </div>
-        {/* The whole zone is the picker's button; the "Choose File" drawn in it is its label. */}
+        {/* The whole zone is the picker's button, named by its texts; the card's title says which. */}
         <button
           type="button"
           data-drop-zone=""
-          aria-label="Choose File"
+          aria-describedby={titleId}
           onClick={() => void choose()}
           style={{
             all: "unset",

@@ -33,7 +33,7 @@ async function pick(title: string, name: string, size = 8) {
     { storagePath: `null/1.${name.split(".").pop()}`, bytes, originalFilename: name, size },
   ]);
   const card = screen.getByText(title).closest("[data-upload-card]") as HTMLElement;
-  await act(async () => fireEvent.click(within(card).getByRole("button", { name: "Choose File" })));
+  await act(async () => fireEvent.click(within(card).getByRole("button", { name: /Choose File/ })));
 }
 
 async function pickAll() {

@@ -57,7 +57,7 @@ const snackBarColours = () => {
 };
 
 async function pickReceipt() {
-  await act(async () => fireEvent.click(screen.getByRole("button", { name: "Choose File" })));
+  await act(async () => fireEvent.click(screen.getByRole("button", { name: /Choose File/ })));
 }
 
 /** Makes `submitPayment` wait until the returned function settles it, as the service would. */
