@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { appUrl, sharedBrowser } from "./browser";
 import { expectAccessible } from "./accessibility";
+import { openSignedIn } from "./session";
 
 const browser = sharedBrowser();
 
@@ -14,6 +15,14 @@ async function openWelcome(width: number) {
   await page.evaluate(() => document.fonts.ready);
   return page;
 }
+
+const ringOf = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const style = getComputedStyle(el);
+    return { name: el.textContent, outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}` };
+  });
+const RING = "solid 2px rgb(10, 107, 69)";
 
 describe("axe finds nothing", () => {
   it.each([390, 1024])("welcome screen at %i wide", async (width) => {
@@ -39,14 +48,6 @@ describe("axe finds nothing", () => {
 });
 
 describe("keyboard focus", () => {
-  const ringOf = (page: Page) =>
-    page.evaluate(() => {
-      const el = document.activeElement as HTMLElement;
-      const style = getComputedStyle(el);
-      return { name: el.textContent, outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}` };
-    });
-  const RING = "solid 2px rgb(10, 107, 69)";
-
   it("shows the ring on Log In and Access Account when tabbed to", async () => {
     const page = await openWelcome(390);
     const logIn = page.getByRole("button", { name: "Log In" });
@@ -72,5 +73,79 @@ describe("keyboard focus", () => {
     const access = topPage(page).getByRole("button", { name: "Access Account" });
     await access.click();
     expect((await ringOf(page)).outline).not.toBe(RING);
+  });
+});
+
+describe("keyboard only", () => {
+  /** The focused element's accessible name (its label, else its text) and tag. */
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      return { name: el.getAttribute("aria-label") ?? el.textContent?.trim() ?? "", tag: el.tagName };
+    });
+
+  /** Presses Tab until the focus is on `target`; fails after 40 presses. */
+  async function tabTo(page: Page, target: Locator): Promise<void> {
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press("Tab");
+      if (await target.evaluate((el) => el === document.activeElement)) return;
+    }
+    throw new Error(`Tab never reached ${target}`);
+  }
+
+  it("reveals and hides the password from its toggle, which keeps the focus", async () => {
+    const page = await openWelcome(390);
+    await tabTo(page, page.getByRole("button", { name: "Log In" }));
+    await page.keyboard.press("Enter");
+    const password = topPage(page).getByLabel("Password", { exact: true });
+    await password.waitFor();
+    await tabTo(page, topPage(page).getByRole("button", { name: "Show password" }));
+    expect((await ringOf(page)).outline).toBe(RING);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => password.getAttribute("type")).toBe("text");
+    expect(await focused(page)).toEqual({ name: "Hide password", tag: "BUTTON" });
+    await page.keyboard.press("Space");
+    await expect.poll(() => password.getAttribute("type")).toBe("password");
+    expect((await focused(page)).name).toBe("Show password");
+  });
+
+  it("removes cart lines and marks every notification read, the focus moving to a neighbour each time", async () => {
+    const { page } = await openSignedIn(browser.newPage, "TS/1005");
+    await page.goto(appUrl("/pay-for-scheme"));
+    const cart = topPage(page);
+    await cart.getByRole("combobox", { name: "Scheme" }).waitFor();
+    for (const [scheme, amount] of [
+      ["Igbo Funds", "7000"],
+      ["Ileya", "2000"],
+    ]) {
+      await tabTo(page, cart.getByRole("combobox", { name: "Scheme" }));
+      await page.keyboard.press("Enter");
+      await page.getByRole("option", { name: scheme }).focus();
+      await page.keyboard.press("Enter");
+      await tabTo(page, cart.getByLabel("Amount"));
+      await page.keyboard.type(amount);
+      await page.keyboard.press("Enter");
+    }
+    const lines = cart.getByRole("list", { name: "Lines to pay" }).getByRole("listitem");
+    await expect.poll(() => lines.count()).toBe(2);
+
+    await tabTo(page, cart.getByRole("button", { name: "Remove Igbo Funds" }));
+    await page.keyboard.press("Enter");
+    await expect.poll(() => lines.count()).toBe(1);
+    expect((await focused(page)).name).toBe("Remove Ileya");
+    expect((await ringOf(page)).outline).toBe(RING);
+    await page.keyboard.press("Space");
+    await expect.poll(() => lines.count()).toBe(0);
+    expect((await focused(page)).name).toBe("Add scheme line");
+
+    await page.goto(appUrl("/notifications"));
+    const markAll = topPage(page).getByRole("button", { name: "Mark all as read" });
+    await markAll.waitFor();
+    await tabTo(page, markAll);
+    await page.keyboard.press("Enter");
+    await markAll.waitFor({ state: "detached" });
+    const after = await focused(page);
+    expect(after.tag).not.toBe("BODY");
+    expect(after.name).toMatch(/^Payment rejected/);
   });
 });

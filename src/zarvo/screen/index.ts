@@ -2,6 +2,7 @@
 // screen kit (src/screen_kit), which adds the app-aware pieces.
 export { ZVPage, unfocusOnTap, type ZVPageProps } from "./zv_page";
 export { ZVTapArea } from "./zv_tap_area";
+export { useFocusAfterRender } from "./focus_after_render";
 export { ZVTextField, PasswordVisibilityToggle, type ZVTextFieldProps } from "./zv_text_field";
 export { copyTextLater, TEXT_COPY_DELAY_MS } from "./text_copy";
 export {

@@ -111,6 +111,7 @@ export function PullToRefresh({ onRefresh, mode = "always", children }: PullToRe
               aria-disabled={phase === "refreshing" || undefined}
               onClick={() => void refresh()}
               sx={visuallyHiddenUntilFocused}
+              data-zv-refresh-button=""
             >
               Refresh
             </Box>
@@ -170,10 +171,12 @@ function RefreshDisc({ phase, pull }: { phase: Phase; pull: number }) {
   );
 }
 
+// Shown at the top centre, where the pull's disc appears: the corners hold a page's
+// own controls (the dashboard's bell and its unread badge).
 const visuallyHiddenUntilFocused = {
   position: "absolute",
-  top: 8,
-  right: 8,
+  top: 4,
+  left: "50%",
   width: "1px",
   height: "1px",
   padding: 0,
@@ -188,7 +191,10 @@ const visuallyHiddenUntilFocused = {
     margin: 0,
     clip: "auto",
     overflow: "visible",
-    padding: "6px 12px",
+    transform: "translateX(-50%)",
+    minHeight: 28,
+    boxSizing: "border-box",
+    padding: "4px 12px",
     borderRadius: "16px",
     background: DISC_COLOR,
     color: RING_COLOR,

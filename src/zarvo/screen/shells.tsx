@@ -58,13 +58,24 @@ export function CardHeading({
 /** A tappable text in the primary colour, such as "Forgot Password?" or "Back to Login". */
 export function TextLink({ onTap, children, look }: { onTap: () => void; children: string; look?: TextLook }) {
   return (
-    <ZVTapArea onTap={onTap}>
+    // 44 high to tap, while the line it sits in keeps the text's own height.
+    <ZVTapArea onTap={onTap} style={TEXT_LINK_TARGET}>
       <ZVText inline variant="labelMedium" weight={600} color="primary" {...look}>
         {children}
       </ZVText>
     </ZVTapArea>
   );
 }
+
+const TEXT_LINK_TARGET = {
+  display: "inline-flex",
+  alignItems: "center",
+  minHeight: 44,
+  marginBlock: -10,
+  paddingInline: 4,
+  marginInline: -4,
+  borderRadius: 8,
+} as const;
 
 /** A screen's loading state while it has nothing yet to show: a ring in the primary colour, centred. */
 export function CenteredProgress({ label = "Loading" }: { label?: string }) {

@@ -103,7 +103,24 @@ export interface ZVTextProps extends TextLook {
   /** Clamps to this many lines with an ellipsis. */
   maxLines?: number;
   id?: string;
+  /**
+   * For a heading whose text comes from the service (a name): what screen readers hear
+   * while that text is empty, so the heading is never empty. Nothing shows.
+   */
+  emptyName?: string;
 }
+
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+  border: 0,
+};
 
 /**
  * A text in one of the theme's styles and colours, with the few overrides screens
@@ -111,14 +128,27 @@ export interface ZVTextProps extends TextLook {
  *
  *     <ZVText as="h2" variant="titleLarge" weight={700}>Welcome Back</ZVText>
  */
-export function ZVText({ children, as: Tag = "span", inline = false, align, maxLines, id, ...look }: ZVTextProps) {
+export function ZVText({
+  children,
+  as: Tag = "span",
+  inline = false,
+  align,
+  maxLines,
+  id,
+  emptyName,
+  ...look
+}: ZVTextProps) {
   const clamp = maxLines !== undefined ? atMostLines(maxLines) : {};
   return (
     <Tag
       id={id}
       style={{ ...textStyle(look), margin: 0, display: inline ? "inline" : "block", textAlign: align, ...clamp }}
     >
-      {children}
+      {emptyName !== undefined && (children === "" || children == null) ? (
+        <span style={VISUALLY_HIDDEN}>{emptyName}</span>
+      ) : (
+        children
+      )}
     </Tag>
   );
 }

@@ -37,12 +37,13 @@ describe("ZVTextField", () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
-  it("hides a password until the eye is tapped, and keeps the eye out of keyboard traversal", () => {
+  it("hides a password until the eye is tapped; the eye is a button in the tab order, outside the form's submit", () => {
     render(<PasswordField controller={new TextEditingController({ text: "secret" })} />);
     const input = screen.getByPlaceholderText("Enter your password");
     const eye = screen.getByRole("button", { name: "Show password" });
     expect(input).toHaveAttribute("type", "password");
-    expect(eye).toHaveAttribute("tabindex", "-1");
+    expect(eye).not.toHaveAttribute("tabindex");
+    expect(eye).toHaveAttribute("type", "button");
     fireEvent.click(eye);
     expect(input).toHaveAttribute("type", "text");
     fireEvent.click(screen.getByRole("button", { name: "Hide password" }));

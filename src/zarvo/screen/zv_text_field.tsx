@@ -115,8 +115,9 @@ function Adornment({ side, children }: { side: "start" | "end"; children: ReactN
 
 /**
  * The trailing eye of a password field: open while the text shows in clear,
- * struck through while it is hidden. A tap flips the page model's visibility flag
- * (the screen does it in `safeSetState`). Keyboard traversal skips it.
+ * struck through while it is hidden. A tap, or Enter or Space once tabbed to, flips
+ * the page model's visibility flag (the screen does it in `safeSetState`). Its name
+ * says what it will do ("Show password", "Hide password").
  *
  *     suffixIcon={<PasswordVisibilityToggle visible={model.loginPasswordFieldVisibility}
  *       onToggle={() => safeSetState(() => (model.loginPasswordFieldVisibility = !model.loginPasswordFieldVisibility))} />}
@@ -125,28 +126,31 @@ export function PasswordVisibilityToggle({ visible, onToggle }: { visible: boole
   const theme = ZarvoTheme.of();
   const Icon = visible ? VisibilityOutlined : VisibilityOffOutlined;
   return (
-    <span
-      role="button"
-      tabIndex={-1}
+    <button
+      type="button"
       aria-label={visible ? "Hide password" : "Show password"}
-      aria-pressed={visible}
-      // Keep the field focused: the toggle must not close the keyboard.
+      // A tap keeps the field focused: the toggle must not close the keyboard.
       onMouseDown={(event) => event.preventDefault()}
       onClick={onToggle}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") {
-          event.preventDefault();
-          onToggle();
-        }
-      }}
       style={{
+        // 44 by 44 to tap, reaching into the field's padding, so the field keeps its height.
+        border: 0,
+        padding: 0,
+        background: "transparent",
+        boxSizing: "border-box",
         display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: 44,
+        height: 44,
+        margin: "-10px -11px -10px -11px",
+        borderRadius: 22,
         cursor: "pointer",
         color: theme.secondaryText,
         WebkitTapHighlightColor: "transparent",
       }}
     >
-      <Icon sx={{ fontSize: 22 }} />
-    </span>
+      <Icon aria-hidden sx={{ fontSize: 22 }} />
+    </button>
   );
 }

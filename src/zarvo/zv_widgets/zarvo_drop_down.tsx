@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
+import { getFrameElement } from "../media";
 import { useNotifierValue } from "../text_editing_controller";
 import type { TextStyle } from "../zarvo_theme";
 import { insetsToCss, type EdgeInsets } from "../zarvo_util";
@@ -98,6 +99,10 @@ export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
     return () => controller.removeListener(listener);
   }, [controller]);
 
+  // The open list goes into the page's <main>, so it lies inside a landmark like the
+  // field it belongs to; without one, into the phone frame as every popup does.
+  const boxRef = useRef<HTMLDivElement>(null);
+  const menuContainer = () => boxRef.current?.closest("main") ?? getFrameElement();
   const labels = optionLabelMap(options, optionLabels);
   const selectedIndex = options.indexOf(value as T);
   const itemStyle: CSSProperties = { ...textStyle };
@@ -105,6 +110,7 @@ export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
 
   return (
     <div
+      ref={boxRef}
       style={{
         width,
         height,
@@ -158,6 +164,7 @@ export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
             "& .MuiSelect-select:focus": { backgroundColor: "transparent" },
           }}
           MenuProps={{
+            container: menuContainer,
             anchorOrigin: { vertical: "bottom", horizontal: "left" },
             transformOrigin: { vertical: "top", horizontal: "left" },
             slotProps: {

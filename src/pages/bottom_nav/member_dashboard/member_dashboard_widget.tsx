@@ -130,7 +130,7 @@ export function MemberDashboardWidget() {
               </ZVText>
             </div>
             <div className={styles.names}>
-              <ZVText as="h1" variant="titleLarge" weight={700} color="onPrimary" maxLines={2}>
+              <ZVText as="h1" variant="titleLarge" weight={700} color="onPrimary" maxLines={2} emptyName="Dashboard">
                 {dashboard.memberName}
               </ZVText>
               <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)">

@@ -49,7 +49,15 @@ export function ProfileAndSettingsWidget() {
             {initialsOf(fullName)}
           </ZVText>
         </div>
-        <ZVText as="h1" variant="titleLarge" weight={700} color="onPrimary" align="center" maxLines={2}>
+        <ZVText
+          as="h1"
+          variant="titleLarge"
+          weight={700}
+          color="onPrimary"
+          align="center"
+          maxLines={2}
+          emptyName="Account"
+        >
           {fullName}
         </ZVText>
         <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)" align="center">

@@ -167,7 +167,12 @@ export function LoanApplicationWidget() {
             </ZVText>
             <div className={styles.chips}>
               {app.loanTypes.map((type, i) => (
-                <div key={`Keywzu_${i}`} className={styles.chip}>
+                <div
+                  key={`Keywzu_${i}`}
+                  className={styles.chip}
+                  // A chip tabbed to half out of the row is scrolled fully into view, its ring with it.
+                  onFocus={(event) => event.currentTarget.scrollIntoView({ block: "nearest", inline: "nearest" })}
+                >
                   <ZVTapArea
                     pressed={isEqualString(type.loanType, code)}
                     onTap={() => {

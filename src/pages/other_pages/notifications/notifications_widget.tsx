@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
 import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { NotificationsListResponseStruct, type NotificationStruct } from "../../../backend/schema/structs";
@@ -20,6 +21,7 @@ import {
   showSnackBar,
   TextLink,
   useEntryLoad,
+  useFocusAfterRender,
   useScreen,
   ZVPage,
   ZVTapArea,
@@ -33,6 +35,8 @@ const isUnread = (notification: NotificationStruct) => notification.readAt === "
 
 export function NotificationsWidget() {
   const { model, safeSetState, isShown, app } = useScreen(NotificationsModel);
+  const focusAfterRender = useFocusAfterRender();
+  const listRef = useRef<HTMLUListElement>(null);
 
   /** Asks for the latest 50; `keep` stores the answer in the model field of this path. */
   const loadList =
@@ -82,6 +86,8 @@ export function NotificationsWidget() {
   };
 
   const markAllRead = async () => {
+    // The link goes with the last unread notification: the focus moves to the first notification.
+    focusAfterRender(() => listRef.current?.querySelector<HTMLElement>("[role=button]"));
     app.notifications = markAllNotificationsReadInList(app.notifications, new Date());
     safeSetState();
     // The service marks every notification, also those beyond the ones listed here.
@@ -103,7 +109,7 @@ export function NotificationsWidget() {
       ) : null}
       {notifications.length > 0 ? (
         <PullToRefresh onRefresh={entry.refresh}>
-          <ul className={styles.list} aria-label="Notifications">
+          <ul ref={listRef} className={styles.list} aria-label="Notifications">
             {notifications.map((notification, index) => (
               <li key={`${notification.id}:${index}`}>
                 <ZVTapArea onTap={() => void markRead(notification)}>

@@ -77,7 +77,7 @@ export function ProfileInformationWidget() {
                 {initialsOf(profile.fullName) || "N/A"}
               </ZVText>
             </div>
-            <ZVText as="h2" variant="titleLarge" weight={700} maxLines={2}>
+            <ZVText as="h2" variant="titleLarge" weight={700} maxLines={2} emptyName="Member">
               {profile.fullName}
             </ZVText>
             <ZVText variant="bodyMedium" color="secondaryText">

@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import AddRounded from "@mui/icons-material/AddRounded";
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
@@ -25,6 +26,7 @@ import {
   TapButton,
   textStyle,
   useEntryLoad,
+  useFocusAfterRender,
   useScreen,
   ZVForm,
   ZVPage,
@@ -39,6 +41,18 @@ import styles from "./scheme_payment.module.css";
 export function SchemePaymentWidget() {
   const { model, safeSetState, app, router, field } = useScreen(SchemePaymentModel);
   const theme = ZarvoTheme.of();
+  const focusAfterRender = useFocusAfterRender();
+  const linesRef = useRef<HTMLUListElement>(null);
+  const addButtonRef = useRef<HTMLButtonElement>(null);
+  // The focus goes to the remove button now in the removed line's place, the one before
+  // it when that was the last line, or the add button once no line is left.
+  const removeLine = (schemeCode: string, index: number) => {
+    focusAfterRender(() => {
+      const removes = linesRef.current?.querySelectorAll<HTMLElement>("[data-remove-line] > [role=button]");
+      return removes?.[Math.min(index, removes.length - 1)] ?? addButtonRef.current;
+    });
+    safeSetState(() => (app.paymentLineItems = removeLineItem(app.paymentLineItems, schemeCode)));
+  };
   const schemeChoice = (model.schemeDropDownValueController ??= new FormFieldController<string>());
 
   useEntryLoad(
@@ -146,14 +160,14 @@ export function SchemePaymentWidget() {
                   borderRadius={10}
                 />
               </div>
-              <button type="submit" className={styles.addButton} aria-label="Add scheme line">
+              <button ref={addButtonRef} type="submit" className={styles.addButton} aria-label="Add scheme line">
                 <AddRounded aria-hidden sx={{ fontSize: 24, color: "#FFFFFF" }} />
               </button>
             </div>
           </ZVForm>
           {app.paymentLineItems.length > 0 ? (
-            <ul className={styles.lines} aria-label="Lines to pay">
-              {app.paymentLineItems.map((line) => (
+            <ul ref={linesRef} className={styles.lines} aria-label="Lines to pay">
+              {app.paymentLineItems.map((line, index) => (
                 <li key={line.schemeCode} className={styles.line}>
                   <div className={styles.lineText}>
                     <ZVText variant="labelMedium" color="primary">
@@ -161,14 +175,14 @@ export function SchemePaymentWidget() {
                     </ZVText>
                     <ZVText variant="titleMedium">{formatNaira(line.amount)}</ZVText>
                   </div>
-                  <ZVTapArea
-                    onTap={() =>
-                      safeSetState(() => (app.paymentLineItems = removeLineItem(app.paymentLineItems, line.schemeCode)))
-                    }
-                    label={`Remove ${labelOf(line.schemeCode)}`}
-                  >
-                    <DeleteOutlineRounded aria-hidden sx={{ fontSize: 22, color: theme.error, display: "block" }} />
-                  </ZVTapArea>
+                  <span className={styles.removeLine} data-remove-line="">
+                    <ZVTapArea
+                      onTap={() => removeLine(line.schemeCode, index)}
+                      label={`Remove ${labelOf(line.schemeCode)}`}
+                    >
+                      <DeleteOutlineRounded aria-hidden sx={{ fontSize: 22, color: theme.error, display: "block" }} />
+                    </ZVTapArea>
+                  </span>
                 </li>
               ))}
             </ul>

@@ -78,7 +78,7 @@ describe("loan details", () => {
   });
 
   it.each([
-    ["without data: an empty loan", { success: true }, ["₦0", "₦0", "₦0", "0"], ""],
+    ["without data: an empty loan", { success: true }, ["₦0", "₦0", "₦0", "0"], "Loan details"],
     ["that is not an object: no change", "<html>", ["₦500,000", "₦412,500", "₦45,833", "12"], "Main Loan"],
   ])("an answer %s", async (_, body, shown, title) => {
     answer(MemberAppGroup.getLoanDetailCall, body);

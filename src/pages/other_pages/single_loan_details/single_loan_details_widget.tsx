@@ -55,7 +55,7 @@ export function SingleLoanDetailsWidget() {
         ariaLabel="Back"
       />
       <div className={styles.titles}>
-        <ZVText as="h1" variant="headlineSmall" color="onPrimary" maxLines={1}>
+        <ZVText as="h1" variant="headlineSmall" color="onPrimary" maxLines={1} emptyName="Loan details">
           {loan.loanTypeLabel}
         </ZVText>
         <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)">
