@@ -74,7 +74,7 @@ describe("prerendered first pages", () => {
       }).observe(document, { childList: true, subtree: true, attributes: true });
     });
     await page.goto(appUrl("/forgot-password"));
-    await page.locator(".zv-page[data-route='ForgotPassword'] textarea").first().waitFor();
+    await page.locator(".zv-page[data-route='ForgotPassword'] :is(input, textarea)").first().waitFor();
     expect(await page.evaluate(() => (window as unknown as { welcomeShown: boolean }).welcomeShown)).toBe(false);
     expect(await page.locator(".zv-page").evaluateAll((els) => els.map((el) => el.getAttribute("data-route")))).toEqual(
       ["ForgotPassword"],

@@ -2,11 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { build, type Plugin, type ResolvedConfig, type Rollup } from "vite";
-import { PRERENDERED_ATTRIBUTE } from "../src/zarvo/prerendered.ts";
+import { PRERENDERED_ATTRIBUTE, UNTIL_HYDRATED_ATTRIBUTES } from "../src/zarvo/prerendered.ts";
 
 const APP_ROOT = resolve(import.meta.dirname, "..");
 const ENTRY = join(APP_ROOT, "src", "prerender.tsx");
 const EMPTY_ROOT = '<div id="root"></div>';
+const UNTIL_HYDRATED = UNTIL_HYDRATED_ATTRIBUTES.map((name) => (name === "aria-hidden" ? `${name}="true"` : name)).join(
+  " ",
+);
 
 interface Renderer {
   PRERENDERED_PATHS: readonly string[];
@@ -79,13 +82,61 @@ async function buildRenderer(config: ResolvedConfig): Promise<{ module: Renderer
 }
 
 function writePage(shell: string, path: string, page: { html: string; styles: string }, routeCss: string): string {
+  const { page: withoutCode, loader } = codeAfterPictures(shell, path);
   // On any other path the markup must not show: the app starts there as on an empty page.
   const hide =
     `<script>if(location.pathname!==${JSON.stringify(path)}){var s=document.createElement("style");` +
     `s.id="zv-hide-prerendered";s.textContent="#root>*{display:none!important}";document.head.appendChild(s)}</script>`;
-  return shell
-    .replace("</head>", () => `${hide}${routeCss}${page.styles}</head>`)
-    .replace(EMPTY_ROOT, () => `<div id="root" ${PRERENDERED_ATTRIBUTE}="${path}">${page.html}</div>`);
+  return (
+    withoutCode
+      .replace("</head>", () => `${hide}${routeCss}${page.styles}</head>`)
+      // Inert until hydrated, and announced then: a tap or a keystroke before the code has run would be
+      // lost, or typed past the app.
+      .replace(
+        EMPTY_ROOT,
+        () => `<div id="root" ${PRERENDERED_ATTRIBUTE}="${path}" ${UNTIL_HYDRATED}>${page.html}</div>`,
+      )
+      .replace("</body>", () => `${loader}</body>`)
+  );
+}
+
+/** The longest the code waits for the prerendered page's pictures. */
+const CODE_WAIT_MS = 1000;
+/** The longest it waits, once they are in, for the paint that shows them. */
+const PAINT_WAIT_MS = 300;
+
+/**
+ * The entry's code, asked for once the prerendered page has its pictures and
+ * typeface (the window's load, the photo and the font being preloaded) and has
+ * painted them (its largest paint after that), rather than from the head: the first paint then shares the
+ * bandwidth with nothing it does not show. At most a second after the page has
+ * been read, so a slow picture does not hold up the app; at once on any other
+ * path, which shows nothing before the code.
+ */
+function codeAfterPictures(shell: string, path: string): { page: string; loader: string } {
+  const entries: string[] = [];
+  const preloads: string[] = [];
+  const page = shell
+    .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g, (_tag, src: string) => {
+      entries.push(src);
+      return "";
+    })
+    .replace(/<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g, (_tag, href: string) => {
+      preloads.push(href);
+      return "";
+    });
+  if (entries.length === 0) return { page: shell, loader: "" };
+  const loader =
+    `<script>(function(p,e,done){function go(){if(done)return;done=1;` +
+    `p.forEach(function(h){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.appendChild(l)});` +
+    `e.forEach(function(h){var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=h;document.head.appendChild(s)})}` +
+    `if(location.pathname!==${JSON.stringify(path)})return go();` +
+    `addEventListener("load",function(){var t=performance.now();setTimeout(go,${PAINT_WAIT_MS});` +
+    `try{new PerformanceObserver(function(l){l.getEntries().some(function(x){return x.startTime>=t})&&go()})` +
+    `.observe({type:"largest-contentful-paint",buffered:true})}catch(x){go()}});` +
+    `setTimeout(go,${CODE_WAIT_MS})})` +
+    `(${JSON.stringify(preloads)},${JSON.stringify(entries)})</script>`;
+  return { page, loader };
 }
 
 /**

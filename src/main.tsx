@@ -5,7 +5,7 @@ import "./index.css";
 import { ZVAppState } from "./app_state";
 import { appRoot } from "./my_app";
 import { AppStateNotifier, createRouter } from "./nav_routes";
-import { PRERENDERED_ATTRIBUTE, setRenderingMarkup } from "./zarvo/prerendered";
+import { PRERENDERED_ATTRIBUTE, releaseRoot, setRenderingMarkup } from "./zarvo/prerendered";
 import { applyThemeVariables } from "./zarvo/zarvo_theme";
 
 /** The longest the first render waits for the start page's code. */
@@ -26,14 +26,18 @@ async function main(): Promise<void> {
     ? router.prepareTop()
     : Promise.race([router.prepareTop(), new Promise((resolve) => setTimeout(resolve, START_CODE_WAIT_MS))]);
   await Promise.all([appState.initializePersistedState(), startCode]);
-  const app = appRoot(appState, router);
   if (prerendered) {
     setRenderingMarkup(true);
-    hydrateRoot(container, app);
+    // The markup takes taps and keys once it is the app's own.
+    const app = appRoot(appState, router, () => releaseRoot(container));
+    // As a transition, the hydration yields to the browser between components, as the first render does.
+    startTransition(() => void hydrateRoot(container, app));
     return;
   }
+  const app = appRoot(appState, router);
   // Another path was served a prerendered page's file, its markup hidden: the app starts afresh.
   container.replaceChildren();
+  releaseRoot(container);
   document.getElementById("zv-hide-prerendered")?.remove();
   // No StrictMode: every model is created once per view and disposed once. Rendered as a
   // transition, React yields to the browser between components, so the first render is not

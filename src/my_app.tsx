@@ -56,13 +56,16 @@ export function MyApp({ router: given }: { router?: ZVRouter }) {
 }
 
 /** The whole app, as the browser renders it and as the build prerenders its first pages. */
-export function appRoot(appState: ZVAppState, router: ZVRouter): ReactElement {
-  return <AppRoot appState={appState} router={router} />;
+export function appRoot(appState: ZVAppState, router: ZVRouter, onMounted?: () => void): ReactElement {
+  return <AppRoot appState={appState} router={router} onMounted={onMounted} />;
 }
 
-function AppRoot({ appState, router }: { appState: ZVAppState; router: ZVRouter }) {
+function AppRoot({ appState, router, onMounted }: { appState: ZVAppState; router: ZVRouter; onMounted?: () => void }) {
   // Once hydrated, views mounted later render as the browser's own, not as prerendered markup.
-  useEffect(() => setRenderingMarkup(false), []);
+  useEffect(() => {
+    setRenderingMarkup(false);
+    onMounted?.();
+  }, [onMounted]);
   return (
     <AppStateContext.Provider value={appState}>
       <MyApp router={router} />

@@ -16,3 +16,11 @@ export function setRenderingMarkup(on: boolean): void {
 
 /** The attribute of the root element that names the path its prerendered markup shows. */
 export const PRERENDERED_ATTRIBUTE = "data-prerendered";
+
+/** What the root element carries until the markup is the app's own: no taps, keys or announcements. */
+export const UNTIL_HYDRATED_ATTRIBUTES = ["inert", "aria-hidden"] as const;
+
+/** Lets the root element take taps and keys, and be read, once the app runs in it. */
+export function releaseRoot(root: Element): void {
+  for (const name of UNTIL_HYDRATED_ATTRIBUTES) root.removeAttribute(name);
+}
