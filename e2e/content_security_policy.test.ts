@@ -1,12 +1,10 @@
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { appUrl, sharedBrowser } from "./browser";
-import { freshMember, PASSWORD, signIn, topPage, topRoute } from "./session";
+import { paymentReadyToSend, waitForRoute } from "./payment_steps";
+import { freshMember, PASSWORD, signIn, topPage } from "./session";
 
 const browser = sharedBrowser();
-
-// A real PNG signature, so the service takes it for an image.
-const RECEIPT = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from("receipt")]);
 
 /** Every policy violation the page reports, from the document and in its console (workers' included). */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -23,10 +21,6 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
     ...logged,
     ...(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)),
   ];
-}
-
-async function waitForRoute(page: Page, route: string) {
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(route);
 }
 
 const policyOf = (page: Page) =>
@@ -52,20 +46,7 @@ describe("content security policy", () => {
     await waitForRoute(page, "LoginScreen");
     await signIn(page, staffId, PASSWORD);
     await waitForRoute(page, "MemberDashboard");
-    await topPage(page).getByRole("button", { name: "Pay other Schemes" }).click();
-    await waitForRoute(page, "SchemePayment");
-    const cart = topPage(page);
-    await cart.getByRole("combobox", { name: "Scheme" }).click();
-    await page.getByRole("option", { name: "Ileya" }).click();
-    await cart.getByLabel("Amount").fill("1500");
-    await cart.getByRole("button", { name: "Add scheme line" }).click();
-    await cart.getByRole("button", { name: "Make Payments" }).click();
-    await waitForRoute(page, "PaymentDetails");
-    const details = topPage(page);
-    await details.getByText("0123456789").waitFor();
-    const chooser = page.waitForEvent("filechooser");
-    await details.getByRole("button", { name: "Choose File" }).click();
-    await (await chooser).setFiles({ name: "receipt.png", mimeType: "image/png", buffer: RECEIPT });
+    const details = await paymentReadyToSend(page, [["Ileya", "1500"]]);
     await details.getByRole("button", { name: "I've made payment" }).click();
     await waitForRoute(page, "PayConfirmation");
     // The check mark is drawn from the animation the member service serves.

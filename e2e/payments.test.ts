@@ -3,17 +3,13 @@ import { describe, expect, inject, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { expectAccessible } from "./accessibility";
 import { appUrl, sharedBrowser } from "./browser";
+import { addLine, attachReceipt, paymentReadyToSend, RECEIPT, waitForRoute } from "./payment_steps";
 import { openSignedIn, PASSWORD, topPage, topRoute } from "./session";
 
 const browser = sharedBrowser();
 const serviceUrl = () => inject("memberServiceUrl");
 const newPage = (width: number) => browser.newPage(width);
 
-// A real PNG signature, so the service takes it for an image.
-const RECEIPT = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.from("a transfer receipt"),
-]);
 const sha256 = (bytes: Buffer) => createHash("sha256").update(bytes).digest("hex");
 
 interface StoredPayment {
@@ -52,20 +48,9 @@ function countSubmissions(page: Page): () => number {
   return () => count;
 }
 
-async function addLine(screen: Locator, page: Page, label: string, amount: string) {
-  await screen.getByRole("combobox", { name: "Scheme" }).click();
-  await page.getByRole("option", { name: label }).click();
-  await screen.getByLabel("Amount").fill(amount);
-  await screen.getByRole("button", { name: "Add scheme line" }).click();
-}
-
 const lineTexts = (screen: Locator) =>
   screen.getByRole("list", { name: "Lines to pay" }).getByRole("listitem").allTextContents();
 const totalText = (screen: Locator) => screen.getByRole("region", { name: "Total" }).getByText(/₦/).textContent();
-
-async function waitForRoute(page: Page, route: string) {
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(route);
-}
 
 describe("scheme payment, payment details and confirmation", () => {
   it("builds a cart, submits it once with the receipt, confirms and lists the payment", async () => {
@@ -97,10 +82,7 @@ describe("scheme payment, payment details and confirmation", () => {
     await waitForRoute(page, "PaymentDetails");
     const details = topPage(page);
     await details.getByText("0123456789").waitFor();
-    const chooser = page.waitForEvent("filechooser");
-    await details.getByRole("button", { name: "Choose File" }).click();
-    await (await chooser).setFiles({ name: "receipt.png", mimeType: "image/png", buffer: RECEIPT });
-    await details.getByText("receipt.png").waitFor();
+    await attachReceipt(page, details);
     await page.screenshot({ path: "e2e/screenshots/payment-details-390.png" });
     await expectAccessible(page);
 
@@ -133,16 +115,7 @@ describe("scheme payment, payment details and confirmation", () => {
   it("a payment whose answer is lost is sent again with the same key and stored once", async () => {
     const { page, staffId } = await openSignedIn(newPage, "TS/1005");
     const before = (await storedPayments(staffId)).length;
-    await topPage(page).getByRole("button", { name: "Pay other Schemes" }).click();
-    await waitForRoute(page, "SchemePayment");
-    await addLine(topPage(page), page, "Igbo Funds", "4000");
-    await topPage(page).getByRole("button", { name: "Make Payments" }).click();
-    await waitForRoute(page, "PaymentDetails");
-    const details = topPage(page);
-    await details.getByText("0123456789").waitFor();
-    const chooser = page.waitForEvent("filechooser");
-    await details.getByRole("button", { name: "Choose File" }).click();
-    await (await chooser).setFiles({ name: "receipt.png", mimeType: "image/png", buffer: RECEIPT });
+    const details = await paymentReadyToSend(page, [["Igbo Funds", "4000"]]);
 
     // The first submission reaches the service, which stores it; its answer never reaches the page.
     const keys: (string | undefined)[] = [];
@@ -182,9 +155,7 @@ describe("scheme payment, payment details and confirmation", () => {
     await page.goto(appUrl("/payment-details"));
     await waitForRoute(page, "PaymentDetails");
     const details = topPage(page);
-    const chooser = page.waitForEvent("filechooser");
-    await details.getByRole("button", { name: "Choose File" }).click();
-    await (await chooser).setFiles({ name: "receipt.png", mimeType: "image/png", buffer: RECEIPT });
+    await attachReceipt(page, details);
     await details.getByRole("button", { name: "I've made payment" }).click();
     expect(await snackBarText(page)).toBe("Add at least one scheme to pay.");
     expect(submissions()).toBe(0);

@@ -16,7 +16,10 @@ export const loginScreen = (page: Page) => page.locator(".zv-page[data-route='Lo
 /**
  * A new member of its own for the calling test: a copy of the seeded member's
  * current state under a new staff ID, with the same password. Tests running side
- * by side can change their copies without disturbing one another.
+ * by side can change their copies without disturbing one another. The service also
+ * counts per staff ID and member what would otherwise add up across tests: five wrong
+ * passwords in 15 minutes refuse that ID's sign-ins, and a sixth live token ends the
+ * oldest. Wrong passwords and extra sign-ins go to a copy, not to a seeded ID.
  */
 export async function freshMember(seedStaffId: string): Promise<string> {
   const res = await fetch(`${inject("memberServiceUrl")}/__test/clone-member`, {

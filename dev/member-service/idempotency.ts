@@ -9,6 +9,7 @@ import { createHash } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { errorBody, ServiceError } from "./errors.ts";
 import type { Member } from "./member_store.ts";
+import type { ServiceContext } from "./service_context.ts";
 
 export interface StoredAnswer {
   status: number;
@@ -86,8 +87,7 @@ function memberReplays(store: ReplayStore, member: Member, settings: ReplaySetti
  * the service's own (5xx) is not, so a repeat tries the write again.
  */
 export async function keyedWrite(
-  store: ReplayStore,
-  settings: ReplaySettings,
+  ctx: ServiceContext,
   req: FastifyRequest,
   reply: FastifyReply,
   member: Member,
@@ -96,6 +96,8 @@ export async function keyedWrite(
 ): Promise<unknown> {
   const key = keyOf(req);
   if (key === undefined) return run();
+  const { replays: store } = ctx.state;
+  const { replays: settings } = ctx.settings;
   const fingerprint = `${req.method} ${req.routeOptions.url}\n${content}`;
   const now = Date.now();
   const replays = memberReplays(store, member, settings, now);
@@ -110,7 +112,7 @@ export async function keyedWrite(
     }
     // A repeat that arrives while the first is still being carried out waits for its answer.
     const answer = await earlier.answer;
-    if (answer === undefined) return keyedWrite(store, settings, req, reply, member, content, run);
+    if (answer === undefined) return keyedWrite(ctx, req, reply, member, content, run);
     void reply.code(answer.status).header(REPLAYED_HEADER, "true");
     return answer.body;
   }

@@ -169,9 +169,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   ) => {
     const member = caller(req);
     const body = jsonBody(req);
-    return keyedWrite(ctx.state.replays, ctx.settings.replays, req, reply, member, jsonFingerprint(body), () =>
-      run(member, body),
-    );
+    return keyedWrite(ctx, req, reply, member, jsonFingerprint(body), () => run(member, body));
   };
 
   app.get("/app/dashboard", async (req) => ({ success: true, data: dashboard(caller(req)) }));

@@ -1,9 +1,9 @@
 /** The two multipart uploads: the onboarding documents and a payment with its receipt. */
 import { createHash } from "node:crypto";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { ServiceError, Validator } from "./errors.ts";
 import { formFingerprint, keyedWrite } from "./idempotency.ts";
-import { nextId, paymentRecord, pushNotification, SCHEMES, type PaymentLine } from "./member_store.ts";
+import { nextId, paymentRecord, pushNotification, SCHEMES, type Member, type PaymentLine } from "./member_store.ts";
 import { formatNaira, sizeText } from "./rules.ts";
 import { authenticate, type ServiceContext } from "./service_context.ts";
 
@@ -81,144 +81,137 @@ const DOCUMENTS = [
 ];
 
 export function uploadRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post("/app/profile/documents", async (req, reply) => {
+  /** An upload that creates something: carried out once per Idempotency-Key. */
+  const once = async (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    what: string,
+    maxFileBytes: number,
+    run: (member: Member, form: MultipartForm) => Promise<unknown>,
+  ) => {
     const { member } = authenticate(ctx, req, true);
-    const form = await readForm(req, "documents", ctx.settings.maxUploadBytes);
-    return keyedWrite(
-      ctx.state.replays,
-      ctx.settings.replays,
-      req,
-      reply,
-      member,
-      formFingerprint(form.fields, form.files),
-      async () => {
-        if (!member.flags.hasUpdatedProfile) {
-          throw new ServiceError(409, "PROFILE_INCOMPLETE", "Please complete your profile before uploading documents.");
-        }
-        const v = new Validator();
-        for (const doc of DOCUMENTS) {
-          const type = form.fields.get(doc.typeField);
-          if (type === undefined || !doc.types.includes(type))
-            v.add("document_types", `The type of the ${doc.name} is missing or wrong.`);
-        }
-        for (const doc of DOCUMENTS) {
-          const file = form.files.get(doc.field);
-          if (!file) v.add("documents", `Please attach the ${doc.name}.`);
-          else if (file.data.length === 0) v.add("documents", `The file "${file.filename}" is empty.`);
-          else if (!sniff(file.data)) v.add("documents", `The file "${file.filename}" is not a PDF, JPG or PNG file.`);
-        }
-        v.check();
-        const now = new Date().toISOString();
-        member.documents = DOCUMENTS.map((doc) => {
-          const file = form.files.get(doc.field)!;
-          return {
-            id: nextId(ctx.state, "doc"),
-            type: form.fields.get(doc.typeField)!,
-            fileName: file.filename,
-            size: file.data.length,
-            mimeType: sniff(file.data)!,
-            uploadedAt: now,
-          };
-        });
-        member.flags.hasUploadedDocument = true;
-        pushNotification(
-          ctx.state,
-          member,
-          "documents_received",
-          "Documents received",
-          "The secretariat will review your application.",
-        );
-        reply.code(201);
-        return {
-          success: true,
-          message: "Your documents have been uploaded.",
-          data: { documents: member.documents, memberProfile: { ...member.flags } },
-        };
-      },
-    );
-  });
+    const form = await readForm(req, what, maxFileBytes);
+    return keyedWrite(ctx, req, reply, member, formFingerprint(form.fields, form.files), () => run(member, form));
+  };
 
-  app.post("/app/payments", async (req, reply) => {
-    const { member } = authenticate(ctx, req, true);
-    const form = await readForm(req, "payment", ctx.settings.maxReceiptBytes);
-    return keyedWrite(
-      ctx.state.replays,
-      ctx.settings.replays,
-      req,
-      reply,
-      member,
-      formFingerprint(form.fields, form.files),
-      async () => {
-        const v = new Validator();
-        const lines = new Map<number, { scheme_code?: string; amount?: string }>();
-        for (const [name, value] of form.fields) {
-          const m = /^items\[(\d{1,3})\]\[(scheme_code|amount)\]$/.exec(name);
-          if (!m) continue;
-          const line = lines.get(Number(m[1])) ?? {};
-          line[m[2] as "scheme_code" | "amount"] = value;
-          lines.set(Number(m[1]), line);
-        }
-        const items: PaymentLine[] = [];
-        const ordered = [...lines.entries()].sort(([a], [b]) => a - b);
-        if (ordered.length === 0) v.add("items", "Add at least one scheme to pay.");
-        if (ordered.length > MAX_PAYMENT_LINES)
-          v.add("items", `A payment can cover at most ${MAX_PAYMENT_LINES} schemes.`);
-        ordered.forEach(([index, line], position) => {
-          const label = `Line ${position + 1}`;
-          const code = line.scheme_code ?? "";
-          const scheme = SCHEMES.find((s) => s.code === code);
-          if (code === "") v.add(`items.${index}.scheme_code`, `${label}: please choose a scheme.`);
-          else if (!scheme)
-            v.add(`items.${index}.scheme_code`, `${label}: "${code}" is not a scheme of the cooperative.`);
-          else if (scheme.isCompulsory) {
-            v.add(
-              `items.${index}.scheme_code`,
-              `${label}: ${scheme.label} is collected through salary deduction and cannot be paid by transfer.`,
-            );
-          } else if (items.some((i) => i.scheme_code === code)) {
-            v.add(`items.${index}.scheme_code`, `${label}: ${scheme.label} appears more than once.`);
-          }
-          const amountText = line.amount ?? "";
-          const amount = /^\d{1,12}$/.test(amountText) ? Number(amountText) : NaN;
-          if (!(amount >= 1))
-            v.add(`items.${index}.amount`, `${label}: the amount must be a whole number of naira, at least ₦1.`);
-          else if (amount > MAX_LINE_AMOUNT)
-            v.add(`items.${index}.amount`, `${label}: the amount may not exceed ${formatNaira(MAX_LINE_AMOUNT)}.`);
-          items.push({ scheme_code: code, amount });
-        });
-        const receipt = form.files.get("receipt");
-        if (!receipt || receipt.data.length === 0) v.add("receipt", "Please attach your payment receipt.");
-        else if (!sniff(receipt.data)) v.add("receipt", "The receipt must be a PDF, JPG or PNG file.");
-        v.check();
-        const now = new Date();
-        const total = items.reduce((sum, i) => sum + i.amount, 0);
-        const payment = {
-          id: nextId(ctx.state, "pay"),
-          status: "pending_review" as const,
-          total_amount: total,
-          submitted_at: now.toISOString(),
-          reviewed_at: null,
-          rejection_reason: null,
-          items,
-          paymentReference: `PAY-${now.toISOString().slice(0, 10).replaceAll("-", "")}-${String(ctx.state.nextId).padStart(4, "0")}`,
-          receipt: {
-            fileName: receipt!.filename || "receipt",
-            size: receipt!.data.length,
-            mimeType: sniff(receipt!.data)!,
-            sha256: createHash("sha256").update(receipt!.data).digest("hex"),
-          },
+  app.post("/app/profile/documents", (req, reply) =>
+    once(req, reply, "documents", ctx.settings.maxUploadBytes, async (member, form) => {
+      if (!member.flags.hasUpdatedProfile) {
+        throw new ServiceError(409, "PROFILE_INCOMPLETE", "Please complete your profile before uploading documents.");
+      }
+      const v = new Validator();
+      for (const doc of DOCUMENTS) {
+        const type = form.fields.get(doc.typeField);
+        if (type === undefined || !doc.types.includes(type))
+          v.add("document_types", `The type of the ${doc.name} is missing or wrong.`);
+      }
+      for (const doc of DOCUMENTS) {
+        const file = form.files.get(doc.field);
+        if (!file) v.add("documents", `Please attach the ${doc.name}.`);
+        else if (file.data.length === 0) v.add("documents", `The file "${file.filename}" is empty.`);
+        else if (!sniff(file.data)) v.add("documents", `The file "${file.filename}" is not a PDF, JPG or PNG file.`);
+      }
+      v.check();
+      const now = new Date().toISOString();
+      member.documents = DOCUMENTS.map((doc) => {
+        const file = form.files.get(doc.field)!;
+        return {
+          id: nextId(ctx.state, "doc"),
+          type: form.fields.get(doc.typeField)!,
+          fileName: file.filename,
+          size: file.data.length,
+          mimeType: sniff(file.data)!,
+          uploadedAt: now,
         };
-        member.payments.unshift(payment);
-        pushNotification(
-          ctx.state,
-          member,
-          "payment_submitted",
-          "Payment submitted",
-          `Your payment of ${formatNaira(total)} is awaiting confirmation by the secretariat.`,
-        );
-        reply.code(201);
-        return { success: true, message: "Your payment has been submitted for review.", data: paymentRecord(payment) };
-      },
-    );
-  });
+      });
+      member.flags.hasUploadedDocument = true;
+      pushNotification(
+        ctx.state,
+        member,
+        "documents_received",
+        "Documents received",
+        "The secretariat will review your application.",
+      );
+      reply.code(201);
+      return {
+        success: true,
+        message: "Your documents have been uploaded.",
+        data: { documents: member.documents, memberProfile: { ...member.flags } },
+      };
+    }),
+  );
+
+  app.post("/app/payments", (req, reply) =>
+    once(req, reply, "payment", ctx.settings.maxReceiptBytes, async (member, form) => {
+      const v = new Validator();
+      const lines = new Map<number, { scheme_code?: string; amount?: string }>();
+      for (const [name, value] of form.fields) {
+        const m = /^items\[(\d{1,3})\]\[(scheme_code|amount)\]$/.exec(name);
+        if (!m) continue;
+        const line = lines.get(Number(m[1])) ?? {};
+        line[m[2] as "scheme_code" | "amount"] = value;
+        lines.set(Number(m[1]), line);
+      }
+      const items: PaymentLine[] = [];
+      const ordered = [...lines.entries()].sort(([a], [b]) => a - b);
+      if (ordered.length === 0) v.add("items", "Add at least one scheme to pay.");
+      if (ordered.length > MAX_PAYMENT_LINES)
+        v.add("items", `A payment can cover at most ${MAX_PAYMENT_LINES} schemes.`);
+      ordered.forEach(([index, line], position) => {
+        const label = `Line ${position + 1}`;
+        const code = line.scheme_code ?? "";
+        const scheme = SCHEMES.find((s) => s.code === code);
+        if (code === "") v.add(`items.${index}.scheme_code`, `${label}: please choose a scheme.`);
+        else if (!scheme)
+          v.add(`items.${index}.scheme_code`, `${label}: "${code}" is not a scheme of the cooperative.`);
+        else if (scheme.isCompulsory) {
+          v.add(
+            `items.${index}.scheme_code`,
+            `${label}: ${scheme.label} is collected through salary deduction and cannot be paid by transfer.`,
+          );
+        } else if (items.some((i) => i.scheme_code === code)) {
+          v.add(`items.${index}.scheme_code`, `${label}: ${scheme.label} appears more than once.`);
+        }
+        const amountText = line.amount ?? "";
+        const amount = /^\d{1,12}$/.test(amountText) ? Number(amountText) : NaN;
+        if (!(amount >= 1))
+          v.add(`items.${index}.amount`, `${label}: the amount must be a whole number of naira, at least ₦1.`);
+        else if (amount > MAX_LINE_AMOUNT)
+          v.add(`items.${index}.amount`, `${label}: the amount may not exceed ${formatNaira(MAX_LINE_AMOUNT)}.`);
+        items.push({ scheme_code: code, amount });
+      });
+      const receipt = form.files.get("receipt");
+      if (!receipt || receipt.data.length === 0) v.add("receipt", "Please attach your payment receipt.");
+      else if (!sniff(receipt.data)) v.add("receipt", "The receipt must be a PDF, JPG or PNG file.");
+      v.check();
+      const now = new Date();
+      const total = items.reduce((sum, i) => sum + i.amount, 0);
+      const payment = {
+        id: nextId(ctx.state, "pay"),
+        status: "pending_review" as const,
+        total_amount: total,
+        submitted_at: now.toISOString(),
+        reviewed_at: null,
+        rejection_reason: null,
+        items,
+        paymentReference: `PAY-${now.toISOString().slice(0, 10).replaceAll("-", "")}-${String(ctx.state.nextId).padStart(4, "0")}`,
+        receipt: {
+          fileName: receipt!.filename || "receipt",
+          size: receipt!.data.length,
+          mimeType: sniff(receipt!.data)!,
+          sha256: createHash("sha256").update(receipt!.data).digest("hex"),
+        },
+      };
+      member.payments.unshift(payment);
+      pushNotification(
+        ctx.state,
+        member,
+        "payment_submitted",
+        "Payment submitted",
+        `Your payment of ${formatNaira(total)} is awaiting confirmation by the secretariat.`,
+      );
+      reply.code(201);
+      return { success: true, message: "Your payment has been submitted for review.", data: paymentRecord(payment) };
+    }),
+  );
 }
