@@ -26,6 +26,17 @@ function sentBodies(page: Page, path: string): Record<string, unknown>[] {
   return bodies;
 }
 
+/** Signed in as a fresh approved member, on the upgrade form with an amount typed. */
+async function openUpgrade(newPage: (width: number) => Promise<Page>) {
+  const { page, staffId } = await openSignedIn(newPage, "TS/1005");
+  const sent = sentBodies(page, "/app/contributions/upgrade");
+  await topPage(page).getByRole("button", { name: "Upgrade Contribution" }).click();
+  await expect.poll(() => topRoute(page)).toBe("ContributionUpgrade");
+  const form = topPage(page);
+  await form.getByLabel("New monthly amount (₦)").fill("30000");
+  return { page, staffId, sent, form, monthBox: form.getByRole("button", { name: /^Effective from/ }) };
+}
+
 // The device's clock stands at mid-January of next year, so that every month of that year
 // can be picked in the month view as it opens, and the service takes them all as to come.
 // The clock is a test clock: the app must not rely on Date subclasses, which it does not keep.
@@ -50,14 +61,7 @@ describe.each(ZONES)("date rows at $offset ($zone)", ({ zone }) => {
   };
 
   it("the contribution upgrade shows and sends the month picked", async () => {
-    const { page, staffId } = await openSignedIn(newPage, "TS/1005");
-    const sent = sentBodies(page, "/app/contributions/upgrade");
-    await topPage(page).getByRole("button", { name: "Upgrade Contribution" }).click();
-    await expect.poll(() => topRoute(page)).toBe("ContributionUpgrade");
-    const form = topPage(page);
-    await form.getByLabel("New monthly amount (₦)").fill("30000");
-
-    const monthBox = form.getByRole("button", { name: /^Effective from/ });
+    const { page, staffId, sent, form, monthBox } = await openUpgrade(newPage);
     for (const [short, month] of [
       ["Apr", "April"],
       ["Jun", "June"],
@@ -117,13 +121,7 @@ describe("the month picker in December", () => {
   };
 
   it("reaches next year's months from the opened picker, one tap away", async () => {
-    const { page } = await openSignedIn(newPage, "TS/1005");
-    const sent = sentBodies(page, "/app/contributions/upgrade");
-    await topPage(page).getByRole("button", { name: "Upgrade Contribution" }).click();
-    await expect.poll(() => topRoute(page)).toBe("ContributionUpgrade");
-    const form = topPage(page);
-    await form.getByLabel("New monthly amount (₦)").fill("30000");
-    const monthBox = form.getByRole("button", { name: /^Effective from/ });
+    const { page, sent, form, monthBox } = await openUpgrade(newPage);
     await monthBox.click();
     const dialog = page.getByRole("dialog", { name: "Effective from" });
     // This year: only December is left; there is no year before it to go to.
