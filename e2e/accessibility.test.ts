@@ -109,8 +109,17 @@ describe("keyboard only", () => {
     expect((await focused(page)).name).toBe("Show password");
   });
 
-  it("removes cart lines and marks every notification read, the focus moving to a neighbour each time", async () => {
+  it("leaves the bell's badge in view, removes cart lines and marks every notification read, the focus moving to a neighbour each time", async () => {
     const { page } = await openSignedIn(browser.newPage, "TS/1005");
+    // The Refresh button a keyboard user tabs to first leaves the bell's unread count in view.
+    const badge = topPage(page).getByTestId("unread-badge");
+    await badge.waitFor();
+    const refresh = topPage(page).getByRole("button", { name: "Refresh" });
+    await tabTo(page, refresh);
+    const [a, b] = [(await refresh.boundingBox())!, (await badge.boundingBox())!];
+    const overlaps = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    expect(overlaps).toBe(false);
+
     await page.goto(appUrl("/pay-for-scheme"));
     const cart = topPage(page);
     await cart.getByRole("combobox", { name: "Scheme" }).waitFor();

@@ -171,23 +171,14 @@ describe("axe finds nothing on the popups", () => {
     await sheet.waitFor({ state: "detached" });
   });
 
-  it("the date picker of the date of birth", async () => {
-    await open("/profile-update", "UpdateProfileInfo");
-    await topPage(page)
-      .getByRole("button", { name: /Date of Birth/i })
-      .click();
+  it.each([
+    ["date picker of the date of birth", "/profile-update", "UpdateProfileInfo", /Date of Birth/i],
+    ["month picker of the contribution upgrade", "/upgrade-contribution", "ContributionUpgrade", /^Effective from/],
+  ])("the %s", async (name, path, route, opener) => {
+    await open(path, route);
+    await topPage(page).getByRole("button", { name: opener }).click();
     await page.getByRole("dialog").waitFor();
-    await expectAccessible(page, "date picker");
-    await page.keyboard.press("Escape");
-  });
-
-  it("the month picker of the contribution upgrade", async () => {
-    await open("/upgrade-contribution", "ContributionUpgrade");
-    await topPage(page)
-      .getByRole("button", { name: /^Effective from/ })
-      .click();
-    await page.getByRole("dialog").waitFor();
-    await expectAccessible(page, "month picker");
+    await expectAccessible(page, name);
     await page.keyboard.press("Escape");
   });
 
