@@ -11,9 +11,15 @@ out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
 failed_steps=0
 step() { # name, command...
-  local name=$1; shift
+  local name=$1 started=$SECONDS; shift
   echo "== $name"
-  if "$@"; then echo "== $name: ok"; else echo "== $name: FAILED"; failed_steps=$((failed_steps + 1)); return 1; fi
+  if "$@"; then
+    echo "== $name: ok ($((SECONDS - started)) s)"
+  else
+    echo "== $name: FAILED ($((SECONDS - started)) s)"
+    failed_steps=$((failed_steps + 1))
+    return 1
+  fi
 }
 
 step "format" npx prettier --check . --log-level warn
