@@ -4,7 +4,7 @@ import "./fonts.css";
 import "./index.css";
 import { ZVAppState } from "./app_state";
 import { appRoot } from "./my_app";
-import { AppStateNotifier, createRouter } from "./nav_routes";
+import { createRouter } from "./nav_routes";
 import { PRERENDERED_ATTRIBUTE, releaseRoot, setRenderingMarkup } from "./zarvo/prerendered";
 import { applyThemeVariables } from "./zarvo/zarvo_theme";
 
@@ -14,7 +14,7 @@ const START_CODE_WAIT_MS = 3000;
 async function main(): Promise<void> {
   applyThemeVariables(document.documentElement);
   const appState = ZVAppState.instance;
-  const router = createRouter(AppStateNotifier.instance);
+  const router = createRouter();
   const container = document.getElementById("root")!;
   // The build writes the first pages' markup into their files; it is hydrated only on its own path.
   const prerendered = container.getAttribute(PRERENDERED_ATTRIBUTE) === location.pathname;

@@ -4,7 +4,7 @@ import { createTheme, THEME_ID } from "@mui/material/styles";
 // Material's provider would bring its CSS-variables machinery into the first page.
 import ThemeProvider from "@mui/system/ThemeProvider";
 import { AppStateContext, type ZVAppState } from "./app_state";
-import { AppStateNotifier, createRouter } from "./nav_routes";
+import { createRouter } from "./nav_routes";
 import { MobileFrame } from "./mobile_frame";
 import { PageStackView, RouterProvider, type ZVRouter } from "./zarvo/nav/nav";
 import { NavigationProgress } from "./zarvo/nav/navigation_progress";
@@ -36,7 +36,7 @@ export const muiTheme = createTheme({
 });
 
 export function MyApp({ router: given }: { router?: ZVRouter }) {
-  const [router] = useState(() => given ?? createRouter(AppStateNotifier.instance));
+  const [router] = useState(() => given ?? createRouter());
   return (
     <ThemeProvider themeId={THEME_ID} theme={muiTheme}>
       <RouterProvider router={router}>

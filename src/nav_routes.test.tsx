@@ -1,13 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { isValidElement, type ReactElement, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { AppStateNotifier, createRouter, NavBarPage as LazyNavBarPage, ROUTES } from "./nav_routes";
+import { createRouter, NavBarPage as LazyNavBarPage, ROUTES } from "./nav_routes";
 import { NavBarPage } from "./nav_bar_page";
 import { WelcomeScreenWidget } from "./pages/authentication/welcome_screen/welcome_screen_widget";
 
 /** The element a location builds, unwrapped from its loading boundary. */
 function built(location: string): ReactElement<Record<string, unknown>> {
-  const router = createRouter(AppStateNotifier.instance, { initialLocation: location, window: null });
+  const router = createRouter({ initialLocation: location, window: null });
   let el = router.pages[0].element as ReactElement<{ children?: ReactNode }>;
   while (isValidElement(el) && typeof el.type !== "function" && el.props.children)
     el = el.props.children as ReactElement<{ children?: ReactNode }>;
@@ -24,7 +24,7 @@ describe("route table", () => {
   });
 
   it.each(NAMES)("%s at %s resolves to its own route", (name, path) => {
-    const router = createRouter(AppStateNotifier.instance, { initialLocation: path, window: null });
+    const router = createRouter({ initialLocation: path, window: null });
     expect(router.pages[0].routeName).toBe(name);
   });
 

@@ -5,14 +5,6 @@ import { WelcomeScreenWidget } from "./pages/authentication/welcome_screen/welco
 import * as P from "./lazy_pages";
 import { quiet } from "./zarvo/background_work";
 
-/** The router's refresh source. Nothing ever notifies it. */
-export class AppStateNotifier {
-  private static _instance: AppStateNotifier | undefined;
-  static get instance(): AppStateNotifier {
-    return (AppStateNotifier._instance ??= new AppStateNotifier());
-  }
-}
-
 /** The bar page comes with the first tab route, not with the first page. */
 export const NavBarPage = lazyView(() => import("./nav_bar_page").then((m) => m.NavBarPage));
 
@@ -173,10 +165,7 @@ declare module "./zarvo/nav/nav" {
  * Builds the app's router once. The log names routes only: locations can carry
  * secrets (the reset link's token).
  */
-export function createRouter(
-  _notifier: AppStateNotifier,
-  opts: { initialLocation?: string; window?: Window | null } = {},
-): ZVRouter {
+export function createRouter(opts: { initialLocation?: string; window?: Window | null } = {}): ZVRouter {
   const router = new ZVRouter(ROUTES, () => <WelcomeScreenWidget />, {
     ...opts,
     log: (line) => console.debug(line),

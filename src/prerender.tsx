@@ -9,7 +9,7 @@ import createEmotionServer from "@emotion/server/create-instance";
 import { prerenderToNodeStream } from "react-dom/static";
 import { ZVAppState } from "./app_state";
 import { appRoot } from "./my_app";
-import { AppStateNotifier, createRouter } from "./nav_routes";
+import { createRouter } from "./nav_routes";
 import { setRenderingMarkup } from "./zarvo/prerendered";
 import { themeVariablesRule } from "./zarvo/zarvo_theme";
 
@@ -31,7 +31,7 @@ export async function prerenderPage(path: string): Promise<PrerenderedPage> {
   // The browser's default cache has this key, so it takes over the rules written here.
   const cache = createCache({ key: "css" });
   const emotion = createEmotionServer(cache);
-  const router = createRouter(AppStateNotifier.instance, { initialLocation: path, window: null });
+  const router = createRouter({ initialLocation: path, window: null });
   await router.prepareTop();
   setRenderingMarkup(true);
   let html: string;

@@ -20,7 +20,7 @@ function Form({
   onLink: () => void;
   isLoading?: boolean;
 }) {
-  const { model, safeSetState, field } = useScreen(FormModel);
+  const { model, field } = useScreen(FormModel);
   return (
     <CardFormPage
       title="Window"
@@ -31,7 +31,6 @@ function Form({
       buttonModel={model.submitButtonModel}
       isLoading={isLoading}
       onSubmit={onSubmit}
-      safeSetState={safeSetState}
       link={{ label: "Elsewhere", onTap: onLink }}
     >
       <LabelledField {...field("nameField")} />

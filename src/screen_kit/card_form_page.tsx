@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { ButtonWidget } from "../components/button/button_widget";
 import type { ButtonModel } from "../components/button/button_model";
 import { CardHeading, CenteredAppBar, TextLink, WhiteCard, ZVForm, ZVPage } from "../zarvo/screen";
-import type { SafeSetState } from "../zarvo/zarvo_model";
 import { SubmitButton } from "./submit_button";
 import styles from "./card_form_page.module.css";
 
@@ -24,7 +23,6 @@ export interface CardFormPageProps {
   isLoading: boolean;
   /** The screen's submit runner (`useSubmitAction`): the button and Enter in a field both run it. */
   onSubmit: () => void;
-  safeSetState: SafeSetState;
   /** A centred text link under the button ("Back to Login", for one). */
   link?: { label: string; onTap: () => void };
 }
@@ -38,7 +36,7 @@ export interface CardFormPageProps {
  *     <CardFormPage title="Forgot Password" appBarTitle="Forgot password"
  *       heading="Reset your password" intro="..." submitLabel="Send reset link"
  *       buttonModel={model.forgotPasswordSubmitButtonModel} isLoading={model.isLoading}
- *       onSubmit={onSend} safeSetState={safeSetState}
+ *       onSubmit={onSend}
  *       link={{ label: "Back to Login", onTap: () => pushLoginScreen(router) }}>
  *       <LabelledField {...field("forgotPasswordStaffIdField")} />
  *     </CardFormPage>
@@ -65,7 +63,6 @@ export function CardFormPage(props: CardFormPageProps) {
               model={props.buttonModel}
               label={props.submitLabel}
               isLoading={props.isLoading}
-              safeSetState={props.safeSetState}
             />
           </ZVForm>
           {props.link ? (

@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import type { PlainDesignButtonProps } from "../components/button_family/button_family";
 import { ZVSubmitArea } from "../zarvo/screen";
-import { wrapWithModel, type SafeSetState, type ZarvoModel } from "../zarvo/zarvo_model";
+import { wrapWithModel, type ZarvoModel } from "../zarvo/zarvo_model";
 
 /**
  * A form's submit button: the design button (with the page model's child model
@@ -9,7 +9,7 @@ import { wrapWithModel, type SafeSetState, type ZarvoModel } from "../zarvo/zarv
  * Enter in a field and a tap both submit the form, through its one runner.
  *
  *     <SubmitButton button={Button2Widget} model={model.buttonModel} label="Access Account"
- *       isLoading={model.isLoading} safeSetState={safeSetState} />
+ *       isLoading={model.isLoading} />
  */
 export function SubmitButton({
   button: Button,
@@ -18,7 +18,6 @@ export function SubmitButton({
   isLoading,
   variant = "primary",
   size = "large",
-  safeSetState,
 }: {
   button: ComponentType<PlainDesignButtonProps>;
   model: ZarvoModel;
@@ -26,13 +25,10 @@ export function SubmitButton({
   isLoading: boolean;
   variant?: PlainDesignButtonProps["variant"];
   size?: PlainDesignButtonProps["size"];
-  safeSetState: SafeSetState;
 }) {
   return (
     <ZVSubmitArea label={label}>
-      {wrapWithModel(model, <Button label={label} variant={variant} size={size} isLoading={isLoading} />, () =>
-        safeSetState(),
-      )}
+      {wrapWithModel(model, <Button label={label} variant={variant} size={size} isLoading={isLoading} />)}
     </ZVSubmitArea>
   );
 }

@@ -12,9 +12,7 @@ type Extra = Partial<ComponentProps<typeof TapButton>>;
 function draw(extra: Extra = {}) {
   const onTap = vi.fn();
   const model = new Button15Model();
-  render(
-    <TapButton button={Button15Widget} model={model} label="Pay" onTap={onTap} safeSetState={() => {}} {...extra} />,
-  );
+  render(<TapButton button={Button15Widget} model={model} label="Pay" onTap={onTap} {...extra} />);
   return { onTap, model, area: screen.getByRole("button") };
 }
 
@@ -51,7 +49,7 @@ describe("TapButton", () => {
   it("hands the button its child model, the plain members as well as the icon ones", () => {
     expect(draw().model.initialised).toBe(true);
     const plain = new ButtonModel();
-    render(<TapButton button={ButtonWidget} model={plain} label="Log In" onTap={() => {}} safeSetState={() => {}} />);
+    render(<TapButton button={ButtonWidget} model={plain} label="Log In" onTap={() => {}} />);
     expect(plain.initialised).toBe(true);
     expect(screen.getByRole("button", { name: "Log In" })).toHaveTextContent(/^Log In$/);
   });

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
 import type { IconDesignButtonProps } from "../components/button_family/button_family";
 import { ZVTapArea } from "../zarvo/screen";
-import { wrapWithModel, type SafeSetState, type ZarvoModel } from "../zarvo/zarvo_model";
+import { wrapWithModel, type ZarvoModel } from "../zarvo/zarvo_model";
 
 /**
  * A design button (with the page model's child model for it) inside a tap area:
@@ -10,7 +10,7 @@ import { wrapWithModel, type SafeSetState, type ZarvoModel } from "../zarvo/zarv
  *
  *     <TapButton button={Button16Widget} model={model.buttonModel} label="Back to Dashboard"
  *       icon={<HomeRounded />} onTap={() => router.pushNamed("MemberDashboard")} stretch labelArea
- *       safeSetState={safeSetState} />
+ *       />
  */
 export function TapButton({
   button: Button,
@@ -24,7 +24,6 @@ export function TapButton({
   isDisabled = false,
   stretch = false,
   labelArea = false,
-  safeSetState,
 }: {
   // The icon members' props: every member of the family takes them, the plain ones drawing them the same way.
   button: ComponentType<IconDesignButtonProps>;
@@ -43,7 +42,6 @@ export function TapButton({
    * and while loading the ring's value is read out with it.
    */
   labelArea?: boolean;
-  safeSetState: SafeSetState;
 }) {
   const button = (
     <Button
@@ -58,7 +56,7 @@ export function TapButton({
   );
   return (
     <ZVTapArea onTap={onTap} stretch={stretch} label={labelArea ? label : undefined}>
-      {wrapWithModel(model, button, () => safeSetState())}
+      {wrapWithModel(model, button)}
     </ZVTapArea>
   );
 }

@@ -31,7 +31,7 @@ describe("model ownership", () => {
     const parent = new CounterModel();
     parent._init({ provided: new Map() });
     let seen: CounterModel | undefined;
-    const view = render(<>{wrapWithModel(parent, <Counter onModel={(m) => (seen = m)} />, () => undefined)}</>);
+    const view = render(<>{wrapWithModel(parent, <Counter onModel={(m) => (seen = m)} />)}</>);
     expect(seen).toBe(parent);
     expect(parent.inits).toBe(1);
     view.unmount();

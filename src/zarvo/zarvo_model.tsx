@@ -33,9 +33,6 @@ export abstract class ZarvoModel {
     }
   }
 
-  /** Takes the parent's update callback and keeps none: a child model never rebuilds its parent. */
-  setOnUpdate(_callback?: () => void): void {}
-
   maybeDispose(): void {
     if (this.disposeWithWidget) this.dispose();
   }
@@ -52,12 +49,7 @@ export function createModel<T extends ZarvoModel>(context: BuildContext, builder
 }
 
 /** Shows `child` with `model` provided to every view below it; the parent keeps ownership. */
-export function wrapWithModel<T extends ZarvoModel>(
-  model: T,
-  child: ReactNode,
-  updateCallback?: () => void,
-): ReactNode {
-  model.setOnUpdate(updateCallback);
+export function wrapWithModel<T extends ZarvoModel>(model: T, child: ReactNode): ReactNode {
   model.disposeWithWidget = false;
   return <ModelProvider model={model}>{child}</ModelProvider>;
 }

@@ -4,7 +4,7 @@ import { ZVUploadedFile } from "../../zarvo/uploaded_file";
 import type { ApiCallResponse } from "./api_manager";
 import { AuthGroup } from "./auth_group";
 import { startLoopbackServer, multipartParts, type LoopbackServer } from "./loopback_server";
-import { ListLoanTypesCall, MemberAppGroup, type UpdateProfileArgs } from "./member_app_group";
+import { MemberAppGroup, type UpdateProfileArgs } from "./member_app_group";
 
 let server: LoopbackServer;
 beforeAll(async () => void (server = await startLoopbackServer()));
@@ -152,7 +152,6 @@ const cases: [string, () => Promise<ApiCallResponse>, Expected][] = [
       ["Get Dashboard", MemberAppGroup.getDashboardCall, "/app/dashboard"],
       ["List My Loans", MemberAppGroup.listMyLoansCall, "/app/loans"],
       ["List Loan Types", MemberAppGroup.listLoanTypesCall, "/app/loans/types"],
-      ["List Loan Types on the class", ListLoanTypesCall, "/app/loans/types"],
       ["Check Eligibility", MemberAppGroup.checkEligibilityCall, "/app/loans/eligibility"],
       ["List My Payments", MemberAppGroup.listMyPaymentsCall, "/app/payments?page=1&per_page=20"],
       ["Get Payment Details", MemberAppGroup.getPaymentDetailsCall, "/app/payment-details"],

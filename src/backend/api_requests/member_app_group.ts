@@ -48,11 +48,6 @@ export class GetLoanDetailCall {
 }
 
 export class ListLoanTypesCall {
-  /** The loan application screen calls this one on the class itself. */
-  static call(args: { authToken: string }): Promise<ApiCallResponse> {
-    return MemberAppGroup.listLoanTypesCall.call(args);
-  }
-
   call({ authToken }: { authToken: string }): Promise<ApiCallResponse> {
     return callEndpoint(() => ({
       callName: "List Loan Types",

@@ -6,7 +6,6 @@ import { ProfileDataRowWidget } from "../profile_data_row/profile_data_row_widge
 /** A profile card's rows, each in its own row model; the last one has no divider. */
 export function renderProfileRows(
   rows: readonly { label: string; value: string; model: ProfileDataRowModel }[],
-  rebuild: () => void,
 ): ReactNode {
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
@@ -15,7 +14,6 @@ export function renderProfileRows(
           {wrapWithModel(
             row.model,
             <ProfileDataRowWidget label={row.label} value={row.value} isLast={i === rows.length - 1} />,
-            rebuild,
           )}
         </Fragment>
       ))}

@@ -6,21 +6,18 @@ import { ProfileSectionChild2Model } from "./profile_section_child2_model";
 
 /** Employment details of the member profile held in the app state. */
 export function ProfileSectionChild2Widget() {
-  const { model, safeSetState } = useViewState(ProfileSectionChild2Model, "component");
+  const { model } = useViewState(ProfileSectionChild2Model, "component");
   const p = useAppState().memberProfile;
-  return renderProfileRows(
-    [
-      { label: "Staff ID", value: p.staffId, model: model.profileDataRowModel1 },
-      { label: "Coop. Number", value: p.coopNumber, model: model.profileDataRowModel2 },
-      { label: "Faculty", value: p.faculty, model: model.profileDataRowModel3 },
-      { label: "Department", value: p.department, model: model.profileDataRowModel6 },
-      { label: "Designation", value: `${p.designation} / ${p.gradeLevel}`, model: model.profileDataRowModel4 },
-      {
-        label: "Joined Cooperative",
-        value: formatIsoDate(p.dateJoined, "MMMM yyyy"),
-        model: model.profileDataRowModel5,
-      },
-    ],
-    () => safeSetState(),
-  );
+  return renderProfileRows([
+    { label: "Staff ID", value: p.staffId, model: model.profileDataRowModel1 },
+    { label: "Coop. Number", value: p.coopNumber, model: model.profileDataRowModel2 },
+    { label: "Faculty", value: p.faculty, model: model.profileDataRowModel3 },
+    { label: "Department", value: p.department, model: model.profileDataRowModel6 },
+    { label: "Designation", value: `${p.designation} / ${p.gradeLevel}`, model: model.profileDataRowModel4 },
+    {
+      label: "Joined Cooperative",
+      value: formatIsoDate(p.dateJoined, "MMMM yyyy"),
+      model: model.profileDataRowModel5,
+    },
+  ]);
 }

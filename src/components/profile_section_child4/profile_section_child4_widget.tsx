@@ -7,17 +7,14 @@ import { ProfileSectionChild4Model } from "./profile_section_child4_model";
 
 /** Contribution details of the member profile held in the app state. */
 export function ProfileSectionChild4Widget() {
-  const { model, safeSetState } = useViewState(ProfileSectionChild4Model, "component");
+  const { model } = useViewState(ProfileSectionChild4Model, "component");
   const p = useAppState().memberProfile;
-  return renderProfileRows(
-    [
-      { label: "Monthly Contribution", value: formatNaira(p.monthlyContribution), model: model.profileDataRowModel1 },
-      {
-        label: "Deduction Commencement",
-        value: isoToMonthYear(p.deductionCommencement),
-        model: model.profileDataRowModel2,
-      },
-    ],
-    () => safeSetState(),
-  );
+  return renderProfileRows([
+    { label: "Monthly Contribution", value: formatNaira(p.monthlyContribution), model: model.profileDataRowModel1 },
+    {
+      label: "Deduction Commencement",
+      value: isoToMonthYear(p.deductionCommencement),
+      model: model.profileDataRowModel2,
+    },
+  ]);
 }

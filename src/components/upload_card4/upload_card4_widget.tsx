@@ -132,7 +132,6 @@ export function UploadCard4Widget({ icon, subtitle, title, maxBytes = Infinity }
             {wrapWithModel(
               model.buttonModel1,
               <Button19Widget label="Choose File" variant="ghost" size="small" isLoading={false} />,
-              () => safeSetState(),
             )}
           </span>
         </button>

@@ -2,7 +2,6 @@ import { LOAN_ESTIMATES, OFFERED_LOAN_TYPES } from "../../../e2e/fixtures/loan_e
 import { LoanEligibilityStruct } from "../../backend/schema/structs/loan_eligibility_struct";
 import { LoanStruct } from "../../backend/schema/structs/loan_struct";
 import { LoanTypeStruct } from "../../backend/schema/structs/loan_type_struct";
-import { PassbookSchemeStruct } from "../../backend/schema/structs/passbook_scheme_struct";
 import { computeMonthlyInstallmentDyn } from "./compute_monthly_installment_dyn";
 import { eligibilityLine } from "./eligibility_line";
 import { firstLoanTypeCode } from "./first_loan_type_code";
@@ -95,15 +94,6 @@ describe("form defaults", () => {
   ])("gives empty defaults for %s", (_, types) => {
     expect(firstLoanTypeCode(types)).toBe("");
     expect(firstLoanTypeDefaultTenor(types)).toBe(0);
-  });
-
-  it("takes the first passbook scheme's key", () => {
-    const schemes = [
-      new PassbookSchemeStruct({ key: "savings", label: "Savings" }),
-      new PassbookSchemeStruct({ key: "shares" }),
-    ];
-    expect(firstLoanTypeCode(schemes)).toBe("savings");
-    expect(firstLoanTypeCode([new PassbookSchemeStruct({ label: "Savings" })])).toBe("");
   });
 });
 

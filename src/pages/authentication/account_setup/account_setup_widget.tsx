@@ -66,7 +66,6 @@ export function AccountSetupWidget() {
       buttonModel={model.accountSetupSubmitButtonModel}
       isLoading={model.isLoading}
       onSubmit={onSave}
-      safeSetState={safeSetState}
     >
       <LabelledField {...field("accountSetupEmailField")} />
       <LabelledField {...field("accountSetupTempPasswordField")} />

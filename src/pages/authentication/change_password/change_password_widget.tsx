@@ -71,7 +71,6 @@ export function ChangePasswordWidget() {
       buttonModel={model.changePasswordSubmitButtonModel}
       isLoading={model.isLoading}
       onSubmit={onUpdate}
-      safeSetState={safeSetState}
     >
       <LabelledField {...field("changePasswordCurrentField")} />
       <LabelledField {...field("changePasswordNewField")} />

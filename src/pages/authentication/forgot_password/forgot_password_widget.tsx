@@ -57,7 +57,6 @@ export function ForgotPasswordWidget() {
       buttonModel={model.forgotPasswordSubmitButtonModel}
       isLoading={model.isLoading}
       onSubmit={onSend}
-      safeSetState={safeSetState}
       link={{ label: "Back to Login", onTap: () => pushLoginScreen(router) }}
     >
       <LabelledField {...field("forgotPasswordStaffIdField")} />

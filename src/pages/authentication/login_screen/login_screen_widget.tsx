@@ -89,7 +89,6 @@ export function LoginScreenWidget() {
               button={Button2Widget}
               model={model.buttonModel}
               label="Access Account"
-              safeSetState={safeSetState}
               isLoading={model.isLoading}
             />
           </ZVForm>

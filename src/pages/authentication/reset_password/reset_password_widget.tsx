@@ -70,7 +70,6 @@ export function ResetPasswordWidget({ token, staffId }: ResetPasswordWidgetProps
       buttonModel={model.resetPasswordSubmitButtonModel}
       isLoading={model.isLoading}
       onSubmit={onUpdate}
-      safeSetState={safeSetState}
       link={{ label: "Back to Login", onTap: () => pushLoginScreen(router) }}
     >
       <LabelledField {...field("resetPasswordNewPasswordField")} />

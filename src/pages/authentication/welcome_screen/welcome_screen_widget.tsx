@@ -11,7 +11,7 @@ export const WELCOME_PHOTO_URL: string = welcomePhotoUrl(import.meta.env);
 const HERO_HEIGHT = 420;
 
 export function WelcomeScreenWidget() {
-  const { model, safeSetState } = useViewState(WelcomeScreenModel, "screen");
+  const { model } = useViewState(WelcomeScreenModel, "screen");
   const router = useRouter();
   return (
     <ZVPage title="Welcome to Kavenda" backgroundColor="primaryBackground">
@@ -47,7 +47,6 @@ export function WelcomeScreenWidget() {
             label="Log In"
             onTap={() => pushLoginScreen(router)}
             stretch
-            safeSetState={safeSetState}
           />
           <NoticeBox radius={16} textColor="primaryText" filledIcon>
             If you are already a registered member, click Log In button to access your account.

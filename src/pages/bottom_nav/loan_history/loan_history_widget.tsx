@@ -113,8 +113,6 @@ export function LoanHistoryWidget() {
     </ZVTapArea>
   );
 
-  const update = () => safeSetState();
-
   return (
     <ZVPage title="Loan" backgroundColor="primaryBackground" scroll={false}>
       <PullToRefresh onRefresh={entry.refresh} mode="always">
@@ -136,7 +134,6 @@ export function LoanHistoryWidget() {
                   value={formatNaira(totalActiveOutstanding(app.activeLoans))}
                   valueColor={resolveColor("primary")!}
                 />,
-                update,
               )}
             </div>
             <div>
@@ -147,7 +144,6 @@ export function LoanHistoryWidget() {
                   value={formatNaira(totalMonthlyDue(app.activeLoans))}
                   valueColor={textColor("warning")!}
                 />,
-                update,
               )}
             </div>
           </div>
@@ -166,7 +162,7 @@ export function LoanHistoryWidget() {
           />
 
           <section className={styles.group} aria-label="Active Loans">
-            {wrapWithModel(model.sectionHeaderModel1, <SectionHeader2Widget title="Active Loans" />, update)}
+            {wrapWithModel(model.sectionHeaderModel1, <SectionHeader2Widget title="Active Loans" />)}
             {app.activeLoans.length > 0 ? (
               <div className={styles.cards}>
                 {app.activeLoans.map((loan, i) =>
@@ -193,7 +189,7 @@ export function LoanHistoryWidget() {
           </section>
 
           <section className={styles.group} aria-label="Past Loans">
-            {wrapWithModel(model.sectionHeaderModel2, <SectionHeader2Widget title="Past Loans" />, update)}
+            {wrapWithModel(model.sectionHeaderModel2, <SectionHeader2Widget title="Past Loans" />)}
             {app.pastLoans.length > 0 ? (
               <div className={styles.cards}>
                 {app.pastLoans.map((loan, i) =>

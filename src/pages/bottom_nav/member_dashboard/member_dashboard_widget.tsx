@@ -110,7 +110,6 @@ export function MemberDashboardWidget() {
   const { dashboard, currentUser } = app;
   const badge = unreadBadgeText(app.unreadNotificationCount);
   const recent = app.deductions.slice(0, 3);
-  const update = () => safeSetState();
 
   const cards = [
     [model.statCardModel1, "Savings Balance", dashboard.balances.savings, "primary"],
@@ -159,14 +158,13 @@ export function MemberDashboardWidget() {
 
         <div className={styles.content}>
           <section aria-label="Account Summary">
-            {wrapWithModel(model.sectionHeaderModel1, <SectionHeaderWidget title="Account Summary" />, update)}
+            {wrapWithModel(model.sectionHeaderModel1, <SectionHeaderWidget title="Account Summary" />)}
             <div className={styles.grid}>
               {cards.map(([cardModel, label, amount, color]) => (
                 <div key={label}>
                   {wrapWithModel(
                     cardModel,
                     <StatCardWidget label={label} value={formatNaira(amount)} valueColor={textColor(color)!} />,
-                    update,
                   )}
                 </div>
               ))}
@@ -174,7 +172,7 @@ export function MemberDashboardWidget() {
           </section>
 
           <section aria-label="Quick Actions">
-            {wrapWithModel(model.sectionHeaderModel2, <SectionHeaderWidget title="Quick Actions" />, update)}
+            {wrapWithModel(model.sectionHeaderModel2, <SectionHeaderWidget title="Quick Actions" />)}
             <div className={styles.grid}>
               {QUICK_ACTIONS.map(({ label, icon: Icon, route }) => (
                 <button
@@ -196,7 +194,7 @@ export function MemberDashboardWidget() {
 
           <section aria-label="Recent Deductions">
             <div className={styles.sectionRow}>
-              {wrapWithModel(model.sectionHeaderModel3, <SectionHeaderWidget title="Recent Deductions" />, update)}
+              {wrapWithModel(model.sectionHeaderModel3, <SectionHeaderWidget title="Recent Deductions" />)}
               <ZVButtonWidget
                 text="Show all"
                 onPressed={() => router.pushNamed("DeductionHistory")}

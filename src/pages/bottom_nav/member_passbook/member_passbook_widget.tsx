@@ -237,8 +237,6 @@ export function MemberPassbookWidget() {
     }, "error");
   };
 
-  const update = () => safeSetState();
-
   return (
     <ZVPage title="Passbook" backgroundColor="primaryBackground" scroll={false}>
       <header className={styles.header}>
@@ -273,7 +271,6 @@ export function MemberPassbookWidget() {
                 {wrapWithModel(
                   model.tabItem2Models.getModel(String(i), i),
                   <TabItem2Widget label={scheme.label} isSelected={selected} />,
-                  update,
                 )}
               </button>
             );
@@ -310,7 +307,6 @@ export function MemberPassbookWidget() {
                   variant="ghost"
                   size="small"
                   onTap={() => void onLoadMore()}
-                  safeSetState={safeSetState}
                 />
               </div>
             ) : null}

@@ -86,7 +86,6 @@ export function ProfileAndSettingsWidget() {
               icon={<LockOutlined className={styles.lockIcon} />}
               iconBackgroundColor="#EFF6F2"
             />,
-            () => safeSetState(),
           )}
         </ZVTapArea>
         <ZVTapArea onTap={() => void signOut({ router, safeSetState })}>

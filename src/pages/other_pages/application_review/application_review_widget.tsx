@@ -80,7 +80,6 @@ export function ApplicationReviewWidget() {
             label={onbReviewButtonLabel(memberProfile)}
             onTap={onButton}
             stretch
-            safeSetState={safeSetState}
           />
         </footer>
       </div>

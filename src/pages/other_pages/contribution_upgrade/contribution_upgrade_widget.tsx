@@ -163,7 +163,6 @@ export function ContributionUpgradeWidget() {
               model={model.buttonModel}
               label="Submit Request"
               isLoading={model.isLoading}
-              safeSetState={safeSetState}
             />
           </ZVForm>
         </div>

@@ -134,7 +134,6 @@ export function DeductionHistoryWidget() {
                   {wrapWithModel(
                     model.deductionDetailRowModels.getModel(String(position), position),
                     <DeductionDetailRowWidget label={line.schemeLabel} amount={formatNaira(line.amount)} />,
-                    () => safeSetState(),
                   )}
                 </div>
               ))}

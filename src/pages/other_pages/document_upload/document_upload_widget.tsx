@@ -80,7 +80,6 @@ export function DocumentUploadWidget() {
         subtitle="Required for verification"
         maxBytes={DOCUMENT_MAX_BYTES}
       />,
-      () => safeSetState(),
     );
 
   return (
@@ -116,7 +115,6 @@ export function DocumentUploadWidget() {
             model={model.buttonModel}
             label="Submit Application"
             isLoading={model.isLoading}
-            safeSetState={safeSetState}
           />
         </ZVForm>
       </div>

@@ -1,6 +1,6 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
-import { ListLoanTypesCall, MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
 import { EligibilityResponseStruct } from "../../../backend/schema/structs/eligibility_response_struct";
 import { LoanTypesResponseStruct } from "../../../backend/schema/structs/loan_types_response_struct";
 import { Button9Widget } from "../../../components/button9/button9_widget";
@@ -63,7 +63,7 @@ export function LoanApplicationWidget() {
         safeSetState();
 
         const types = await callAndDecode(
-          () => ListLoanTypesCall.call({ authToken: app.authToken }),
+          () => MemberAppGroup.listLoanTypesCall.call({ authToken: app.authToken }),
           (body) => LoanTypesResponseStruct.maybeFromMap(body),
         );
         model.loanTypesResult = types.response;
@@ -188,7 +188,6 @@ export function LoanApplicationWidget() {
                         months={String(type.defaultTenor)}
                         isSelected={isEqualString(type.loanType, code)}
                       />,
-                      () => safeSetState(),
                     )}
                   </ZVTapArea>
                 </div>
@@ -241,7 +240,6 @@ export function LoanApplicationWidget() {
                 isLoading={model.isLoading}
                 isDisabled={false}
               />,
-              () => safeSetState(),
             )}
           </ZVSubmitArea>
         </footer>

@@ -13,7 +13,7 @@ export interface LoanApplicationSubmittedWidgetProps {
 }
 
 export function LoanApplicationSubmittedWidget({ submittedDate, status }: LoanApplicationSubmittedWidgetProps) {
-  const { model, safeSetState, router } = useScreen(LoanApplicationSubmittedModel);
+  const { model, router } = useScreen(LoanApplicationSubmittedModel);
 
   return (
     <ZVPage title="Loan Under Review">
@@ -54,7 +54,6 @@ export function LoanApplicationSubmittedWidget({ submittedDate, status }: LoanAp
             label="Go to Loan page"
             onTap={() => router.pushNamed("LoanHistory")}
             stretch
-            safeSetState={safeSetState}
           />
         </footer>
       </div>

@@ -8,7 +8,7 @@ import styles from "./pay_confirmation.module.css";
 
 /** Thanks for a payment the service accepted; the pages beneath stay as they are. */
 export function PayConfirmationWidget() {
-  const { model, safeSetState, router } = useScreen(PayConfirmationModel);
+  const { model, router } = useScreen(PayConfirmationModel);
 
   return (
     <ZVPage title="Payment Confirmation" backgroundColor="primaryBackground">
@@ -37,7 +37,6 @@ export function PayConfirmationWidget() {
             onTap={() => router.pushNamed("MemberDashboard")}
             stretch
             labelArea
-            safeSetState={safeSetState}
           />
         </div>
         <footer className={styles.footer}>

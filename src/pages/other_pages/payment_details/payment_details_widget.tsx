@@ -167,7 +167,6 @@ export function PaymentDetailsWidget() {
               subtitle="PDF, JPG or PNG · Max 5MB"
               maxBytes={5 * 1024 * 1024}
             />,
-            () => safeSetState(),
           )}
         </section>
         <div className={styles.buttons}>
@@ -181,7 +180,6 @@ export function PaymentDetailsWidget() {
             onTap={onMadePayment}
             stretch
             labelArea
-            safeSetState={safeSetState}
           />
           <TapButton
             button={Button15Widget}
@@ -192,7 +190,6 @@ export function PaymentDetailsWidget() {
             onTap={() => safePop(router)}
             stretch
             labelArea
-            safeSetState={safeSetState}
           />
         </div>
       </div>

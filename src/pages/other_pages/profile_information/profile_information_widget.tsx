@@ -60,9 +60,7 @@ export function ProfileInformationWidget() {
 
   const profile = app.memberProfile;
   const section = (title: string, sectionModel: ProfileSectionModel, Body: () => ReactNode) =>
-    wrapWithModel(sectionModel, <ProfileSectionWidget title={title} bodyBuilder={() => <Body />} />, () =>
-      safeSetState(),
-    );
+    wrapWithModel(sectionModel, <ProfileSectionWidget title={title} bodyBuilder={() => <Body />} />);
   return (
     <ZVPage
       title="Profile Information"

@@ -204,7 +204,6 @@ export function SchemePaymentWidget() {
           onTap={makePayments}
           stretch
           labelArea
-          safeSetState={safeSetState}
         />
       </div>
     </ZVPage>

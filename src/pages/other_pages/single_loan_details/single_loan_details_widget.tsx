@@ -78,7 +78,6 @@ export function SingleLoanDetailsWidget() {
                   value={tile.value}
                   valueColor={tile.alert ? theme.text.error : theme.primaryText}
                 />,
-                () => safeSetState(),
               )}
             </div>
           ))}
@@ -116,7 +115,6 @@ export function SingleLoanDetailsWidget() {
                     detail={formatNaira(repayment.balanceAfter)}
                     amount={formatNaira(repayment.amount)}
                   />,
-                  () => safeSetState(),
                 )}
               </div>
             ))}
