@@ -6,7 +6,9 @@ import globals from "globals";
 
 // Imports go one way: pages -> screen_kit -> components -> zarvo, backend, custom_code.
 // Nothing below imports upward, and no screen imports another screen (screens meet
-// only through route names and ZVAppState).
+// only through route names and ZVAppState). A screen reaches the framework only
+// through the screen kit, the backend through backend/index.ts and the rules
+// through custom_code/index.ts.
 const ROOT_ONLY = ["**/main", "**/my_app", "**/mobile_frame", "**/nav_bar_page", "**/nav_routes", "**/lazy_pages"];
 const upward = (dirs) =>
   dirs.map((d) => ({ group: [`**/${d}/**`, `**/${d}`], message: `Nothing here may import ${d}/.` }));
@@ -61,6 +63,12 @@ export default tseslint.config(
         {
           patterns: [
             rootOnly,
+            {
+              group: ["**/zarvo", "**/zarvo/**"],
+              message: "A screen takes the framework through the screen kit (screen_kit, screen_kit/testing).",
+            },
+            { group: ["**/backend/**"], message: "A screen takes the backend through its public module (backend)." },
+            { group: ["**/custom_code/**"], message: "A screen takes the rules through their one module (custom_code)." },
             { regex: "^\\.\\./(?!\\.\\.)", message: "A screen may not import another screen." },
             {
               regex: "^\\.\\./\\.\\./(authentication|bottom_nav|other_pages)(/|$)",

@@ -48,3 +48,14 @@ export {
   type BuildContext,
   type SafeSetState,
 } from "../zarvo/zarvo_model";
+// What screens use of the framework beyond the shells: widgets, the theme, list models,
+// the JSON-path reader, the route parameters' text form and the cached image.
+export { ZarvoDynamicModels } from "../zarvo/zarvo_model";
+export { ZarvoTheme } from "../zarvo/zarvo_theme";
+export { getJsonField } from "../zarvo/zarvo_util";
+export { ParamType, serializeParam } from "../zarvo/nav/serialization_util";
+export { FormFieldController } from "../zarvo/zv_widgets/form_field_controller";
+export { ZarvoDropDown } from "../zarvo/zv_widgets/zarvo_drop_down";
+export { ZarvoIconButton } from "../zarvo/zv_widgets/zarvo_icon_button";
+export { ZVButtonWidget } from "../zarvo/zv_widgets/zv_button_widget";
+export { ZVCachedNetworkImage } from "../zarvo/image_cache/cached_network_image";

@@ -38,6 +38,16 @@ function placeholder(name: string, path: string): ZVRoute {
   };
 }
 
+// What screen tests take of the framework: the router and its parameters, the
+// stores, the file picker (mocked), the picked file and the image cache.
+export { RouterProvider, ZVRouter, ZVParameters } from "../zarvo/nav/nav";
+export { MemoryPreferencesStore } from "../zarvo/preferences_store";
+export { ZVDebouncer } from "../zarvo/debouncer";
+export { selectFiles } from "../zarvo/upload_data";
+export { ZVUploadedFile } from "../zarvo/uploaded_file";
+export { ZVImageCache } from "../zarvo/image_cache/image_cache";
+export * as imageCache from "../zarvo/image_cache/image_cache";
+
 export interface ScreenHarness {
   router: ZVRouter<string>;
   app: ZVAppState;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { ReactNode } from "react";
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ZVAppState } from "../../app_state";
-import { AuthGroup } from "../../backend/api_requests/auth_group";
+import { AuthGroup } from "../../backend";
 import { renderScreen } from "../../screen_kit/testing";
 import { AccountSetupWidget } from "./account_setup/account_setup_widget";
 import { ChangePasswordWidget } from "./change_password/change_password_widget";

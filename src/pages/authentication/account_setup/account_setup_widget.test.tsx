@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { AuthGroup } from "../../../backend/api_requests/auth_group";
-import { UserStruct } from "../../../backend/schema/structs/user_struct";
+import { AuthGroup, UserStruct } from "../../../backend";
 import { answer, hold, renderScreen } from "../../../screen_kit/testing";
 import { AccountSetupWidget } from "./account_setup_widget";
 

@@ -1,4 +1,4 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { ButtonModel } from "../../../components/button/button_model";
 import { createModel, formModel, type BuildContext } from "../../../screen_kit";
 

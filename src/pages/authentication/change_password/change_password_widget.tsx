@@ -1,5 +1,5 @@
-import { AuthGroup } from "../../../backend/api_requests/auth_group";
-import { serverErrorMessage } from "../../../custom_code/functions/server_error_message";
+import { AuthGroup } from "../../../backend";
+import { serverErrorMessage } from "../../../custom_code";
 import {
   callSucceeded,
   CardFormPage,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { AuthGroup } from "../../../backend/api_requests/auth_group";
+import { AuthGroup } from "../../../backend";
 import { answer, hold, renderScreen } from "../../../screen_kit/testing";
 import { ForgotPasswordWidget } from "./forgot_password_widget";
 

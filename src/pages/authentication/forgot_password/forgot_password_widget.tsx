@@ -1,6 +1,5 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
-import { AuthGroup } from "../../../backend/api_requests/auth_group";
-import { serverErrorMessage } from "../../../custom_code/functions/server_error_message";
+import { type ApiCallResponse, AuthGroup } from "../../../backend";
+import { serverErrorMessage } from "../../../custom_code";
 import {
   CardFormPage,
   LabelledField,

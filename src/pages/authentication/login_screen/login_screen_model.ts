@@ -1,6 +1,6 @@
 import Badge from "@mui/icons-material/Badge";
 import LockOutlined from "@mui/icons-material/LockOutlined";
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { Button2Model } from "../../../components/button2/button2_model";
 import { createModel, formModel, type BuildContext } from "../../../screen_kit";
 

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ZVAppState } from "../../../app_state";
-import { ApiCallResponse } from "../../../backend/api_requests/api_manager";
-import { AuthGroup } from "../../../backend/api_requests/auth_group";
-import type { MemoryPreferencesStore } from "../../../zarvo/preferences_store";
-import { answer as scriptAnswer, renderScreen, type ScreenHarness } from "../../../screen_kit/testing";
+import { ApiCallResponse, AuthGroup } from "../../../backend";
+import {
+  type MemoryPreferencesStore,
+  answer as scriptAnswer,
+  renderScreen,
+  type ScreenHarness,
+} from "../../../screen_kit/testing";
 import { LoginScreenWidget } from "./login_screen_widget";
 
 let harness: ScreenHarness;

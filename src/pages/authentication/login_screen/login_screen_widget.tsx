@@ -1,6 +1,5 @@
 import { AppLogoImage } from "../../../components/app_logo/app_logo_image";
-import { AuthGroup } from "../../../backend/api_requests/auth_group";
-import { LoginResponseStruct } from "../../../backend/schema/structs/login_response_struct";
+import { AuthGroup, LoginResponseStruct } from "../../../backend";
 import { Button2Widget } from "../../../components/button2/button2_widget";
 import {
   callAndDecode,

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { AuthGroup } from "../../../backend/api_requests/auth_group";
-import { answer, renderScreen } from "../../../screen_kit/testing";
-import type { ZVParameters } from "../../../zarvo/nav/nav";
+import { AuthGroup } from "../../../backend";
+import { answer, renderScreen, type ZVParameters } from "../../../screen_kit/testing";
 import { ResetPasswordWidget } from "./reset_password_widget";
 
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

@@ -1,5 +1,5 @@
 import { ButtonModel } from "../../../components/button/button_model";
-import { createModel, ZarvoModel, type BuildContext } from "../../../zarvo/zarvo_model";
+import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";
 
 export class WelcomeScreenModel extends ZarvoModel {
   buttonModel!: ButtonModel;

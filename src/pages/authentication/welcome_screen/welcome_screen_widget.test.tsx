@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { RouterProvider, ZVRouter } from "../../../zarvo/nav/nav";
-import { ZVImageCache } from "../../../zarvo/image_cache/image_cache";
-import * as imageCache from "../../../zarvo/image_cache/image_cache";
+import { RouterProvider, ZVRouter, ZVImageCache, imageCache } from "../../../screen_kit/testing";
 import { WelcomeScreenWidget } from "./welcome_screen_widget";
 
 describe("welcome screen", () => {

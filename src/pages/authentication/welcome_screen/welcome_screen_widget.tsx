@@ -1,7 +1,15 @@
 import { AppLogoImage } from "../../../components/app_logo/app_logo_image";
 import { ButtonWidget } from "../../../components/button/button_widget";
-import { ZVCachedNetworkImage } from "../../../zarvo/image_cache/cached_network_image";
-import { NoticeBox, pushLoginScreen, TapButton, useRouter, useViewState, ZVPage, ZVText } from "../../../screen_kit";
+import {
+  ZVCachedNetworkImage,
+  NoticeBox,
+  pushLoginScreen,
+  TapButton,
+  useRouter,
+  useViewState,
+  ZVPage,
+  ZVText,
+} from "../../../screen_kit";
 import { WelcomeScreenModel } from "./welcome_screen_model";
 import { welcomePhotoUrl } from "./welcome_photo";
 import styles from "./welcome_screen.module.css";

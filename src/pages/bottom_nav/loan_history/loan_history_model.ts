@@ -1,4 +1,4 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { SectionHeader2Model } from "../../../components/section_header2/section_header2_model";
 import { SummaryStatModel } from "../../../components/summary_stat/summary_stat_model";
 import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";

@@ -1,8 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ApiCallResponse } from "../../../backend/api_requests/api_manager";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { LoanStruct } from "../../../backend/schema/structs/loan_struct";
+import { ApiCallResponse, MemberAppGroup, LoanStruct } from "../../../backend";
 import type { ZVAppState } from "../../../app_state";
 import { answer, renderScreen, settle } from "../../../screen_kit/testing";
 import { LoanHistoryWidget } from "./loan_history_widget";

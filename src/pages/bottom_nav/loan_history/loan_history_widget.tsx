@@ -1,13 +1,11 @@
 import type { ReactNode } from "react";
 import Add from "@mui/icons-material/Add";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import type { LoanStruct } from "../../../backend/schema/structs/loan_struct";
-import { LoansListResponseStruct } from "../../../backend/schema/structs/loans_list_response_struct";
+import { MemberAppGroup, type LoanStruct, LoansListResponseStruct } from "../../../backend";
 import { SectionHeader2Widget } from "../../../components/section_header2/section_header2_widget";
 import { SummaryStatWidget } from "../../../components/summary_stat/summary_stat_widget";
-import { formatIsoDate, formatNaira, totalActiveOutstanding, totalMonthlyDue } from "../../../custom_code/functions";
-import { ZVButtonWidget } from "../../../zarvo/zv_widgets/zv_button_widget";
+import { formatIsoDate, formatNaira, totalActiveOutstanding, totalMonthlyDue } from "../../../custom_code";
 import {
+  ZVButtonWidget,
   callAndDecode,
   PullToRefresh,
   resolveColor,

@@ -1,4 +1,4 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { SectionHeaderModel } from "../../../components/section_header/section_header_model";
 import { StatCardModel } from "../../../components/stat_card/stat_card_model";
 import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";

@@ -1,9 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ApiCallResponse } from "../../../backend/api_requests/api_manager";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { DeductionStruct } from "../../../backend/schema/structs/deduction_struct";
-import { UserStruct } from "../../../backend/schema/structs/user_struct";
+import { ApiCallResponse, MemberAppGroup, DeductionStruct, UserStruct } from "../../../backend";
 import type { ZVAppState } from "../../../app_state";
 import { answer, answers, hold, renderScreen } from "../../../screen_kit/testing";
 import { MemberDashboardWidget } from "./member_dashboard_widget";

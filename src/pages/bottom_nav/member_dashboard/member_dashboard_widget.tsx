@@ -4,10 +4,12 @@ import MenuBook from "@mui/icons-material/MenuBook";
 import NotificationsOutlined from "@mui/icons-material/NotificationsOutlined";
 import Payments from "@mui/icons-material/Payments";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { DashboardResponseStruct } from "../../../backend/schema/structs/dashboard_response_struct";
-import { DeductionsListResponseStruct } from "../../../backend/schema/structs/deductions_list_response_struct";
-import { NotificationsListResponseStruct } from "../../../backend/schema/structs/notifications_list_response_struct";
+import {
+  MemberAppGroup,
+  DashboardResponseStruct,
+  DeductionsListResponseStruct,
+  NotificationsListResponseStruct,
+} from "../../../backend";
 import { ActivityItemWidget } from "../../../components/activity_item/activity_item_widget";
 import { NoTransactionsWidget } from "../../../components/no_transactions/no_transactions_widget";
 import { SectionHeaderWidget } from "../../../components/section_header/section_header_widget";
@@ -21,10 +23,10 @@ import {
   formatNaira,
   initialsOf,
   lastLoginLine,
-} from "../../../custom_code/functions";
-import { ZarvoIconButton } from "../../../zarvo/zv_widgets/zarvo_icon_button";
-import { ZVButtonWidget } from "../../../zarvo/zv_widgets/zv_button_widget";
+} from "../../../custom_code";
 import {
+  ZarvoIconButton,
+  ZVButtonWidget,
   callAndDecode,
   PullToRefresh,
   textColor,

@@ -1,9 +1,8 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { Button13Model } from "../../../components/button13/button13_model";
 import { PassbookEntry2Model } from "../../../components/passbook_entry2/passbook_entry2_model";
 import { TabItem2Model } from "../../../components/tab_item2/tab_item2_model";
-import { ZarvoDynamicModels } from "../../../zarvo/zarvo_model";
-import { createModel, RequestSequence, ZarvoModel, type BuildContext } from "../../../screen_kit";
+import { ZarvoDynamicModels, createModel, RequestSequence, ZarvoModel, type BuildContext } from "../../../screen_kit";
 
 export class MemberPassbookModel extends ZarvoModel {
   selectedScheme = "";

@@ -1,8 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ApiCallResponse } from "../../../backend/api_requests/api_manager";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { PassbookLedgerEntryStruct } from "../../../backend/schema/structs/passbook_ledger_entry_struct";
+import { ApiCallResponse, MemberAppGroup, PassbookLedgerEntryStruct } from "../../../backend";
 import type { ZVAppState } from "../../../app_state";
 import { answer, hold, renderScreen, settle } from "../../../screen_kit/testing";
 import { MemberPassbookWidget } from "./member_passbook_widget";

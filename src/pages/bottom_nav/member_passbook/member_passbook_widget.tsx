@@ -1,10 +1,12 @@
 import { memo } from "react";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import type { PassbookEntriesDataStruct } from "../../../backend/schema/structs/passbook_entries_data_struct";
-import type { PassbookLedgerEntryStruct } from "../../../backend/schema/structs/passbook_ledger_entry_struct";
-import { PassbookEntriesResponseStruct } from "../../../backend/schema/structs/passbook_entries_response_struct";
-import { PassbookSchemesResponseStruct } from "../../../backend/schema/structs/passbook_schemes_response_struct";
+import {
+  MemberAppGroup,
+  type PassbookEntriesDataStruct,
+  type PassbookLedgerEntryStruct,
+  PassbookEntriesResponseStruct,
+  PassbookSchemesResponseStruct,
+} from "../../../backend";
 import { Button13Widget } from "../../../components/button13/button13_widget";
 import type { PassbookEntry2Model } from "../../../components/passbook_entry2/passbook_entry2_model";
 import { PassbookEntry2Widget } from "../../../components/passbook_entry2/passbook_entry2_widget";
@@ -19,7 +21,7 @@ import {
   hasAnyScheme,
   isEqualString,
   signedNaira,
-} from "../../../custom_code/functions";
+} from "../../../custom_code";
 import {
   callAndDecode,
   PullToRefresh,
@@ -31,8 +33,8 @@ import {
   ZVText,
   type FailureStyle,
   type LoadContext,
+  type ZarvoDynamicModels,
 } from "../../../screen_kit";
-import type { ZarvoDynamicModels } from "../../../zarvo/zarvo_model";
 import { MemberPassbookModel } from "./member_passbook_model";
 import styles from "./member_passbook.module.css";
 

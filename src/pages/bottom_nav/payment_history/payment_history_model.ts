@@ -1,4 +1,4 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { ZarvoModel } from "../../../screen_kit";
 
 export class PaymentHistoryModel extends ZarvoModel {

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { PaymentStruct } from "../../../backend/schema/structs/payment_struct";
+import { MemberAppGroup, PaymentStruct } from "../../../backend";
 import type { ZVAppState } from "../../../app_state";
 import { answer, renderScreen } from "../../../screen_kit/testing";
 import { PaymentHistoryWidget } from "./payment_history_widget";

@@ -1,10 +1,8 @@
 import { useState } from "react";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import type { PaymentStruct } from "../../../backend/schema/structs/payment_struct";
-import { PaymentsListResponseStruct } from "../../../backend/schema/structs/payments_list_response_struct";
+import { MemberAppGroup, type PaymentStruct, PaymentsListResponseStruct } from "../../../backend";
 import { PaymentDetailBottomSheet } from "../../../components/payment_detail_sheet/payment_detail_bottom_sheet";
-import { formatIsoDate, formatNaira, paymentStatusLabel, paymentsListItems } from "../../../custom_code/functions";
+import { formatIsoDate, formatNaira, paymentStatusLabel, paymentsListItems } from "../../../custom_code";
 import {
   callAndDecode,
   CenteredAppBar,

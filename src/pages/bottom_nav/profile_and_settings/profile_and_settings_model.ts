@@ -1,4 +1,4 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { MenuItemModel } from "../../../components/menu_item/menu_item_model";
 import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";
 

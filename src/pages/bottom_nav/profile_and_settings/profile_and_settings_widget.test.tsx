@@ -1,13 +1,15 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { AuthGroup } from "../../../backend/api_requests/auth_group";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { DashboardStruct } from "../../../backend/schema/structs/dashboard_struct";
-import { MemberProfileStruct } from "../../../backend/schema/structs/member_profile_struct";
-import { PassbookLedgerEntryStruct } from "../../../backend/schema/structs/passbook_ledger_entry_struct";
-import { PaymentLineItemStruct } from "../../../backend/schema/structs/payment_line_item_struct";
-import { PaymentDetailsDataStruct } from "../../../backend/schema/structs/payment_details_data_struct";
-import { UserStruct } from "../../../backend/schema/structs/user_struct";
+import {
+  AuthGroup,
+  MemberAppGroup,
+  DashboardStruct,
+  MemberProfileStruct,
+  PassbookLedgerEntryStruct,
+  PaymentLineItemStruct,
+  PaymentDetailsDataStruct,
+  UserStruct,
+} from "../../../backend";
 import type { ZVAppState } from "../../../app_state";
 import { answer, hold, renderScreen, settle } from "../../../screen_kit/testing";
 import { ProfileAndSettingsWidget } from "./profile_and_settings_widget";

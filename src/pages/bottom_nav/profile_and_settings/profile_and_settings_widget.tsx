@@ -1,9 +1,8 @@
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import Logout from "@mui/icons-material/Logout";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { ProfileResponseStruct } from "../../../backend/schema/structs/profile_response_struct";
+import { MemberAppGroup, ProfileResponseStruct } from "../../../backend";
 import { MenuItemWidget } from "../../../components/menu_item/menu_item_widget";
-import { initialsOf, memberIdLine } from "../../../custom_code/functions";
+import { initialsOf, memberIdLine } from "../../../custom_code";
 import {
   callAndDecode,
   signOut,

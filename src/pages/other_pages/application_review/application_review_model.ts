@@ -1,6 +1,6 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { Button7Model } from "../../../components/button7/button7_model";
-import { createModel, ZarvoModel, type BuildContext } from "../../../zarvo/zarvo_model";
+import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";
 
 export class ApplicationReviewModel extends ZarvoModel {
   buttonModel!: Button7Model;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { AuthGroup } from "../../../backend/api_requests/auth_group";
+import { AuthGroup, UserStruct } from "../../../backend";
 import type { ZVAppState } from "../../../app_state";
-import { UserStruct } from "../../../backend/schema/structs/user_struct";
 import { answer, hold, renderScreen, settle } from "../../../screen_kit/testing";
 import { ApplicationReviewWidget } from "./application_review_widget";
 

@@ -1,9 +1,6 @@
-import { AuthGroup } from "../../../backend/api_requests/auth_group";
-import { MeResponseStruct } from "../../../backend/schema/structs/me_response_struct";
+import { AuthGroup, MeResponseStruct } from "../../../backend";
 import { Button7Widget } from "../../../components/button7/button7_widget";
-import { onbApproved } from "../../../custom_code/functions/onb_approved";
-import { onbReviewButtonLabel } from "../../../custom_code/functions/onb_review_button_label";
-import { reviewStatusLabel } from "../../../custom_code/functions/review_status_label";
+import { onbApproved, onbReviewButtonLabel, reviewStatusLabel } from "../../../custom_code";
 import {
   callAndDecode,
   signOut,

@@ -1,7 +1,7 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { Button12Model } from "../../../components/button12/button12_model";
 import { SectionHeader3Model } from "../../../components/section_header3/section_header3_model";
-import { readNairaAmount } from "../../../custom_code/functions/read_naira_amount";
+import { readNairaAmount } from "../../../custom_code";
 import { createModel, formModel, ZVAppState, type BuildContext } from "../../../screen_kit";
 
 export class ContributionUpgradeModel extends formModel({

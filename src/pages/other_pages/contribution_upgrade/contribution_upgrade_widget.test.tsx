@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { UpgradeInfoStruct } from "../../../backend/schema/structs/upgrade_info_struct";
+import { MemberAppGroup, UpgradeInfoStruct } from "../../../backend";
 import { answer, answers, hold, renderScreen, type RenderScreenOptions } from "../../../screen_kit/testing";
 import { ContributionUpgradeWidget } from "./contribution_upgrade_widget";
 

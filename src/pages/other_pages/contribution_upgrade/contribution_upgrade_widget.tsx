@@ -1,13 +1,14 @@
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { UpgradeInfoResponseStruct } from "../../../backend/schema/structs/upgrade_info_response_struct";
+import { MemberAppGroup, UpgradeInfoResponseStruct } from "../../../backend";
 import { Button12Widget } from "../../../components/button12/button12_widget";
-import { effectiveFromLabel } from "../../../custom_code/functions/effective_from_label";
-import { findSubscriptionAmount } from "../../../custom_code/functions/find_subscription_amount";
-import { formatDateToYearMonth } from "../../../custom_code/functions/format_date_to_year_month";
-import { formatNairaPerMonth } from "../../../custom_code/functions/format_naira_per_month";
-import { serverErrorMessage } from "../../../custom_code/functions/server_error_message";
+import {
+  effectiveFromLabel,
+  findSubscriptionAmount,
+  formatDateToYearMonth,
+  formatNairaPerMonth,
+  serverErrorMessage,
+} from "../../../custom_code";
 import {
   BackButtonAppBar,
   callAndDecode,

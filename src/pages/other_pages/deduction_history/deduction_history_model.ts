@@ -1,7 +1,6 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { DeductionDetailRowModel } from "../../../components/deduction_detail_row/deduction_detail_row_model";
-import { ZarvoModel } from "../../../screen_kit";
-import { ZarvoDynamicModels } from "../../../zarvo/zarvo_model";
+import { ZarvoModel, ZarvoDynamicModels } from "../../../screen_kit";
 
 export class DeductionHistoryModel extends ZarvoModel {
   deductionsResult?: ApiCallResponse;

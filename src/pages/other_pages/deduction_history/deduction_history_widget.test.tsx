@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { ApiCallResponse } from "../../../backend/api_requests/api_manager";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { DeductionStruct } from "../../../backend/schema/structs";
+import { ApiCallResponse, MemberAppGroup, DeductionStruct } from "../../../backend";
 import { answer, renderScreen, settle } from "../../../screen_kit/testing";
 import { DeductionHistoryWidget } from "./deduction_history_widget";
 

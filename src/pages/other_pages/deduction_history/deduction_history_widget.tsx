@@ -1,7 +1,6 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import IconButton from "@mui/material/IconButton";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { DeductionsListResponseStruct, DeductionsSummaryResponseStruct } from "../../../backend/schema/structs";
+import { MemberAppGroup, DeductionsListResponseStruct, DeductionsSummaryResponseStruct } from "../../../backend";
 import { DeductionDetailRowWidget } from "../../../components/deduction_detail_row/deduction_detail_row_widget";
 import {
   deductionStatusTone,
@@ -9,7 +8,7 @@ import {
   formatNaira,
   formatYearMonth,
   sumDeductionTotal,
-} from "../../../custom_code/functions";
+} from "../../../custom_code";
 import {
   callAndDecode,
   PullToRefresh,

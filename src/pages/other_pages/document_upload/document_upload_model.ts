@@ -1,7 +1,7 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { Button19Model } from "../../../components/button19/button19_model";
 import { UploadCard4Model } from "../../../components/upload_card4/upload_card4_model";
-import { createModel, ZarvoModel, type BuildContext } from "../../../zarvo/zarvo_model";
+import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";
 
 export class DocumentUploadModel extends ZarvoModel {
   isLoading = false;

@@ -1,11 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { UserStruct } from "../../../backend/schema/structs/user_struct";
+import { MemberAppGroup, UserStruct } from "../../../backend";
 import { resetSnackBarsForTests } from "../../../screen_kit";
-import { answer, hold, renderScreen } from "../../../screen_kit/testing";
-import { selectFiles } from "../../../zarvo/upload_data";
-import type { ZVUploadedFile } from "../../../zarvo/uploaded_file";
+import { answer, hold, renderScreen, selectFiles, type ZVUploadedFile } from "../../../screen_kit/testing";
 import { DocumentUploadWidget } from "./document_upload_widget";
 
 vi.mock("../../../zarvo/upload_data", () => ({ selectFiles: vi.fn() }));

@@ -1,14 +1,13 @@
 import DescriptionRounded from "@mui/icons-material/DescriptionRounded";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
+import { MemberAppGroup } from "../../../backend";
 import { Button19Widget } from "../../../components/button19/button19_widget";
 import { UploadCard4Widget } from "../../../components/upload_card4/upload_card4_widget";
 import type { UploadCard4Model } from "../../../components/upload_card4/upload_card4_model";
-import { allDocsReady } from "../../../custom_code/functions/all_docs_ready";
-import { onbApproved } from "../../../custom_code/functions/onb_approved";
-import { serverErrorMessage } from "../../../custom_code/functions/server_error_message";
-import { ParamType, serializeParam } from "../../../zarvo/nav/serialization_util";
+import { allDocsReady, onbApproved, serverErrorMessage } from "../../../custom_code";
 import {
+  ParamType,
+  serializeParam,
   BackButtonAppBar,
   callSucceeded,
   popIfPossible,
@@ -22,8 +21,8 @@ import {
   SubmitButton,
   ZVForm,
   ZVText,
+  ZarvoTheme,
 } from "../../../screen_kit";
-import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
 import { DocumentUploadModel } from "./document_upload_model";
 import styles from "./document_upload.module.css";
 

@@ -1,9 +1,8 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { Button9Model } from "../../../components/button9/button9_model";
 import { TermOptionModel } from "../../../components/term_option/term_option_model";
-import { readNairaAmount } from "../../../custom_code/functions/read_naira_amount";
-import { createModel, formModel, type BuildContext } from "../../../screen_kit";
-import { ZarvoDynamicModels } from "../../../zarvo/zarvo_model";
+import { readNairaAmount } from "../../../custom_code";
+import { createModel, formModel, type BuildContext, ZarvoDynamicModels } from "../../../screen_kit";
 
 export class LoanApplicationModel extends formModel({
   // The copy is what the field shows: text that is not an amount counts as no amount.

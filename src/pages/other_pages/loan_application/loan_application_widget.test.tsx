@@ -1,10 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { LoanEligibilityStruct } from "../../../backend/schema/structs/loan_eligibility_struct";
-import { LoanTypeStruct } from "../../../backend/schema/structs/loan_type_struct";
-import { ZVDebouncer } from "../../../zarvo/debouncer";
-import { answer, hold, renderScreen, type RenderScreenOptions } from "../../../screen_kit/testing";
+import { MemberAppGroup, LoanEligibilityStruct, LoanTypeStruct } from "../../../backend";
+import { ZVDebouncer, answer, hold, renderScreen, type RenderScreenOptions } from "../../../screen_kit/testing";
 import { LoanApplicationWidget } from "./loan_application_widget";
 
 const TYPES = [

@@ -1,20 +1,20 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { EligibilityResponseStruct } from "../../../backend/schema/structs/eligibility_response_struct";
-import { LoanTypesResponseStruct } from "../../../backend/schema/structs/loan_types_response_struct";
+import { MemberAppGroup, EligibilityResponseStruct, LoanTypesResponseStruct } from "../../../backend";
 import { Button9Widget } from "../../../components/button9/button9_widget";
 import { TermOptionWidget } from "../../../components/term_option/term_option_widget";
-import { computeMonthlyInstallmentDyn } from "../../../custom_code/functions/compute_monthly_installment_dyn";
-import { eligibilityLine } from "../../../custom_code/functions/eligibility_line";
-import { firstLoanTypeCode } from "../../../custom_code/functions/first_loan_type_code";
-import { firstLoanTypeDefaultTenor } from "../../../custom_code/functions/first_loan_type_default_tenor";
-import { formatTenorLine } from "../../../custom_code/functions/format_tenor_line";
-import { formattedLoanProfitDyn } from "../../../custom_code/functions/formatted_loan_profit_dyn";
-import { formattedMonthlyInstallmentDyn } from "../../../custom_code/functions/formatted_monthly_installment_dyn";
-import { formattedTotalRepaymentDyn } from "../../../custom_code/functions/formatted_total_repayment_dyn";
-import { isEqualString } from "../../../custom_code/functions/is_equal_string";
-import { isNotEligible } from "../../../custom_code/functions/is_not_eligible";
+import {
+  computeMonthlyInstallmentDyn,
+  eligibilityLine,
+  firstLoanTypeCode,
+  firstLoanTypeDefaultTenor,
+  formatTenorLine,
+  formattedLoanProfitDyn,
+  formattedMonthlyInstallmentDyn,
+  formattedTotalRepaymentDyn,
+  isEqualString,
+  isNotEligible,
+} from "../../../custom_code";
 import {
   callAndDecode,
   LabelledField,
@@ -31,11 +31,12 @@ import {
   ZVSubmitArea,
   ZVTapArea,
   ZVText,
+  ParamType,
+  serializeParam,
+  getJsonField,
+  ZarvoIconButton,
+  ZarvoTheme,
 } from "../../../screen_kit";
-import { ParamType, serializeParam } from "../../../zarvo/nav/serialization_util";
-import { getJsonField } from "../../../zarvo/zarvo_util";
-import { ZarvoIconButton } from "../../../zarvo/zv_widgets/zarvo_icon_button";
-import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
 import { LoanApplicationModel } from "./loan_application_model";
 import styles from "./loan_application.module.css";
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
-import type { ZVParameters } from "../../../zarvo/nav/nav";
-import { renderScreen } from "../../../screen_kit/testing";
+import { type ZVParameters, renderScreen } from "../../../screen_kit/testing";
 import { LoanApplicationSubmittedWidget } from "./loan_application_submitted_widget";
 
 // Built as the route builds it: the parameters with their defaults.

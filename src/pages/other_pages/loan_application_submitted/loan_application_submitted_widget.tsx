@@ -1,6 +1,5 @@
 import { Button7Widget } from "../../../components/button7/button7_widget";
-import { formatIsoDate } from "../../../custom_code/functions/format_iso_date";
-import { loanStatusLabel } from "../../../custom_code/functions/loan_status_label";
+import { formatIsoDate, loanStatusLabel } from "../../../custom_code";
 import { BrandBand, SuccessDisc, TapButton, useScreen, ZVPage, ZVText } from "../../../screen_kit";
 import { LoanApplicationSubmittedModel } from "./loan_application_submitted_model";
 import styles from "./loan_application_submitted.module.css";

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { NotificationStruct } from "../../../backend/schema/structs";
+import { MemberAppGroup, NotificationStruct } from "../../../backend";
 import { answer, answers, hold, renderScreen, settle } from "../../../screen_kit/testing";
 import { NotificationsWidget } from "./notifications_widget";
 

@@ -1,7 +1,10 @@
 import { useRef } from "react";
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { NotificationsListResponseStruct, type NotificationStruct } from "../../../backend/schema/structs";
+import {
+  type ApiCallResponse,
+  MemberAppGroup,
+  NotificationsListResponseStruct,
+  type NotificationStruct,
+} from "../../../backend";
 import {
   countUnreadNotifications,
   formatIsoDate,
@@ -10,7 +13,7 @@ import {
   markNotificationReadInList,
   notificationTitle,
   serverErrorMessage,
-} from "../../../custom_code/functions";
+} from "../../../custom_code";
 import {
   callAndDecode,
   callSucceeded,

@@ -1,4 +1,4 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { Button15Model } from "../../../components/button15/button15_model";
 import { UploadCard4Model } from "../../../components/upload_card4/upload_card4_model";
 import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { PaymentDetailsDataStruct } from "../../../backend/schema/structs/payment_details_data_struct";
-import { PaymentLineItemStruct } from "../../../backend/schema/structs/payment_line_item_struct";
-import { submitPayment } from "../../../custom_code/actions/submit_payment";
-import { selectFiles } from "../../../zarvo/upload_data";
+import { MemberAppGroup, PaymentDetailsDataStruct, PaymentLineItemStruct } from "../../../backend";
+import { submitPayment } from "../../../custom_code";
+import { selectFiles, answer, renderScreen, settle, type RenderScreenOptions } from "../../../screen_kit/testing";
 import { ZVAppState } from "../../../app_state";
-import { answer, renderScreen, settle, type RenderScreenOptions } from "../../../screen_kit/testing";
 import { PaymentDetailsWidget } from "./payment_details_widget";
 
 vi.mock("../../../custom_code/actions/submit_payment", async (importOriginal) => {

@@ -4,14 +4,13 @@ import CloseRounded from "@mui/icons-material/CloseRounded";
 import ContentCopyRounded from "@mui/icons-material/ContentCopyRounded";
 import InfoOutlineRounded from "@mui/icons-material/InfoOutlineRounded";
 import UploadFile from "@mui/icons-material/UploadFile";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { PaymentDetailsResponseStruct } from "../../../backend/schema/structs/payment_details_response_struct";
+import { MemberAppGroup, PaymentDetailsResponseStruct } from "../../../backend";
 import { Button15Widget } from "../../../components/button15/button15_widget";
 import { UploadCard4Widget } from "../../../components/upload_card4/upload_card4_widget";
-import { submitPayment } from "../../../custom_code/actions/submit_payment";
-import { ZarvoIconButton } from "../../../zarvo/zv_widgets/zarvo_icon_button";
-import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
+import { submitPayment } from "../../../custom_code";
 import {
+  ZarvoIconButton,
+  ZarvoTheme,
   callAndDecode,
   safePop,
   showSnackBar,

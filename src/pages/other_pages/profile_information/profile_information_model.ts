@@ -1,4 +1,4 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { Button10Model } from "../../../components/button10/button10_model";
 import { ProfileSectionModel } from "../../../components/profile_section/profile_section_model";
 import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";

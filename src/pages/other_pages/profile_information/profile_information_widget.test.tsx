@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { MemberProfileStruct } from "../../../backend/schema/structs";
+import { MemberAppGroup, MemberProfileStruct } from "../../../backend";
 import { answer, answers, renderScreen, settle } from "../../../screen_kit/testing";
 import { ProfileInformationWidget } from "./profile_information_widget";
 

@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
 import EditRounded from "@mui/icons-material/EditRounded";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { MemberProfileStruct, ProfileResponseStruct } from "../../../backend/schema/structs";
+import { MemberAppGroup, MemberProfileStruct, ProfileResponseStruct } from "../../../backend";
 import { ProfileSectionWidget } from "../../../components/profile_section/profile_section_widget";
 import { ProfileSectionChildWidget } from "../../../components/profile_section_child/profile_section_child_widget";
 import { ProfileSectionChild2Widget } from "../../../components/profile_section_child2/profile_section_child2_widget";
 import { ProfileSectionChild3Widget } from "../../../components/profile_section_child3/profile_section_child3_widget";
 import { ProfileSectionChild4Widget } from "../../../components/profile_section_child4/profile_section_child4_widget";
 import type { ProfileSectionModel } from "../../../components/profile_section/profile_section_model";
-import { formatIsoDate, initialsOf } from "../../../custom_code/functions";
+import { formatIsoDate, initialsOf } from "../../../custom_code";
 import {
   BackButtonAppBar,
   callAndDecode,
@@ -20,9 +19,9 @@ import {
   wrapWithModel,
   ZVPage,
   ZVText,
+  getJsonField,
+  ZVButtonWidget,
 } from "../../../screen_kit";
-import { getJsonField } from "../../../zarvo/zarvo_util";
-import { ZVButtonWidget } from "../../../zarvo/zv_widgets/zv_button_widget";
 import { ProfileInformationModel } from "./profile_information_model";
 import styles from "./profile_information.module.css";
 

@@ -1,7 +1,6 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { Button14Model } from "../../../components/button14/button14_model";
-import { FormFieldController } from "../../../zarvo/zv_widgets/form_field_controller";
-import { createModel, formModel, type BuildContext } from "../../../screen_kit";
+import { FormFieldController, createModel, formModel, type BuildContext } from "../../../screen_kit";
 
 // The amount's text stays on the page: the cart, not the typed text, is what outlives it.
 export class SchemePaymentModel extends formModel({

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { PaymentLineItemStruct } from "../../../backend/schema/structs/payment_line_item_struct";
-import { SchemeOptionStruct } from "../../../backend/schema/structs/scheme_option_struct";
+import { MemberAppGroup, PaymentLineItemStruct, SchemeOptionStruct } from "../../../backend";
 import { resetSnackBarsForTests } from "../../../screen_kit";
 import { answer, hold, renderScreen, settle, type RenderScreenOptions } from "../../../screen_kit/testing";
 import { SchemePaymentWidget } from "./scheme_payment_widget";

@@ -5,21 +5,22 @@ import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import SendRounded from "@mui/icons-material/SendRounded";
 import WarningRounded from "@mui/icons-material/WarningRounded";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { SchemesListResponseStruct } from "../../../backend/schema/structs/schemes_list_response_struct";
+import { MemberAppGroup, SchemesListResponseStruct } from "../../../backend";
 import { Button14Widget } from "../../../components/button14/button14_widget";
-import { addLineItem } from "../../../custom_code/functions/add_line_item";
-import { canAddLineItem } from "../../../custom_code/functions/can_add_line_item";
-import { formatNaira } from "../../../custom_code/functions/format_naira";
-import { readNairaAmount } from "../../../custom_code/functions/read_naira_amount";
-import { removeLineItem } from "../../../custom_code/functions/remove_line_item";
-import { schemeLabelForCode } from "../../../custom_code/functions/scheme_label_for_code";
-import { sumLineItems } from "../../../custom_code/functions/sum_line_items";
-import { FormFieldController } from "../../../zarvo/zv_widgets/form_field_controller";
-import { ZarvoDropDown } from "../../../zarvo/zv_widgets/zarvo_drop_down";
-import { ZarvoIconButton } from "../../../zarvo/zv_widgets/zarvo_icon_button";
-import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
 import {
+  addLineItem,
+  canAddLineItem,
+  formatNaira,
+  readNairaAmount,
+  removeLineItem,
+  schemeLabelForCode,
+  sumLineItems,
+} from "../../../custom_code";
+import {
+  FormFieldController,
+  ZarvoDropDown,
+  ZarvoIconButton,
+  ZarvoTheme,
   callAndDecode,
   safePop,
   showSnackBar,

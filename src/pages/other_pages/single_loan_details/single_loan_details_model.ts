@@ -1,8 +1,7 @@
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
+import type { ApiCallResponse } from "../../../backend";
 import { LoanMetricModel } from "../../../components/loan_metric/loan_metric_model";
 import { RepaymentRowModel } from "../../../components/repayment_row/repayment_row_model";
-import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";
-import { ZarvoDynamicModels } from "../../../zarvo/zarvo_model";
+import { createModel, ZarvoModel, type BuildContext, ZarvoDynamicModels } from "../../../screen_kit";
 
 export class SingleLoanDetailsModel extends ZarvoModel {
   loanDetailResult?: ApiCallResponse;

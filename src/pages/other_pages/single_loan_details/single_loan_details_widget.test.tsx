@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { LoanStruct } from "../../../backend/schema/structs/loan_struct";
+import { MemberAppGroup, LoanStruct } from "../../../backend";
 import { answer, hold, renderScreen } from "../../../screen_kit/testing";
 import { SingleLoanDetailsWidget } from "./single_loan_details_widget";
 

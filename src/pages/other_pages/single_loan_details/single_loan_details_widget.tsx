@@ -1,13 +1,19 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { LoanDetailResponseStruct } from "../../../backend/schema/structs/loan_detail_response_struct";
+import { MemberAppGroup, LoanDetailResponseStruct } from "../../../backend";
 import { LoanMetricWidget } from "../../../components/loan_metric/loan_metric_widget";
 import { RepaymentRowWidget } from "../../../components/repayment_row/repayment_row_widget";
-import { formatIsoDate } from "../../../custom_code/functions/format_iso_date";
-import { formatNaira } from "../../../custom_code/functions/format_naira";
-import { callAndDecode, safePop, useEntryLoad, useScreen, wrapWithModel, ZVPage, ZVText } from "../../../screen_kit";
-import { ZarvoIconButton } from "../../../zarvo/zv_widgets/zarvo_icon_button";
-import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
+import { formatIsoDate, formatNaira } from "../../../custom_code";
+import {
+  callAndDecode,
+  safePop,
+  useEntryLoad,
+  useScreen,
+  wrapWithModel,
+  ZVPage,
+  ZVText,
+  ZarvoIconButton,
+  ZarvoTheme,
+} from "../../../screen_kit";
 import { SingleLoanDetailsModel } from "./single_loan_details_model";
 import styles from "./single_loan_details.module.css";
 

@@ -11,12 +11,17 @@ import SchoolOutlined from "@mui/icons-material/SchoolOutlined";
 import StairsOutlined from "@mui/icons-material/StairsOutlined";
 import WorkOutlined from "@mui/icons-material/WorkOutlined";
 import type { ZVAppState } from "../../../app_state";
-import type { ApiCallResponse } from "../../../backend/api_requests/api_manager";
-import type { MemberProfileStruct } from "../../../backend/schema/structs/member_profile_struct";
+import type { ApiCallResponse, MemberProfileStruct } from "../../../backend";
 import { Button10Model } from "../../../components/button10/button10_model";
-import { intToStr } from "../../../custom_code/functions/int_to_str";
-import { createModel, formModel, type BuildContext, type TextCopyName, type TextFieldSpec } from "../../../screen_kit";
-import type { FormFieldController } from "../../../zarvo/zv_widgets/form_field_controller";
+import { intToStr } from "../../../custom_code";
+import {
+  createModel,
+  formModel,
+  type BuildContext,
+  type TextCopyName,
+  type TextFieldSpec,
+  type FormFieldController,
+} from "../../../screen_kit";
 
 type ProfileText = (profile: MemberProfileStruct) => string;
 type Look = Pick<TextFieldSpec, "label" | "hint" | "icon" | "inputMode" | "autoComplete" | "readOnly">;

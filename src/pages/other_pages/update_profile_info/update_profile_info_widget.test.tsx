@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { MemberProfileStruct } from "../../../backend/schema/structs/member_profile_struct";
+import { MemberAppGroup, MemberProfileStruct } from "../../../backend";
 import { answer, answers, hold, renderScreen } from "../../../screen_kit/testing";
 import { UpdateProfileInfoWidget } from "./update_profile_info_widget";
 

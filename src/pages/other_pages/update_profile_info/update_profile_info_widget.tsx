@@ -6,13 +6,9 @@ import EditRounded from "@mui/icons-material/EditRounded";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import Checkbox from "@mui/material/Checkbox";
 import CircularProgress from "@mui/material/CircularProgress";
-import { MemberAppGroup } from "../../../backend/api_requests/member_app_group";
-import { ProfileResponseStruct } from "../../../backend/schema/structs/profile_response_struct";
+import { MemberAppGroup, ProfileResponseStruct } from "../../../backend";
 import { ProfileSectionWidget } from "../../../components/profile_section/profile_section_widget";
-import { dateInputLabel } from "../../../custom_code/functions/date_input_label";
-import { formatDateToIsoDay } from "../../../custom_code/functions/format_date_to_iso_day";
-import { parseNairaAmount } from "../../../custom_code/functions/parse_naira_amount";
-import { serverErrorMessage } from "../../../custom_code/functions/server_error_message";
+import { dateInputLabel, formatDateToIsoDay, parseNairaAmount, serverErrorMessage } from "../../../custom_code";
 import {
   BackButtonAppBar,
   callAndDecode,
@@ -31,10 +27,10 @@ import {
   ZVText,
   type SafeSetState,
   type ZVAppState,
+  FormFieldController,
+  ZarvoDropDown,
+  ZarvoTheme,
 } from "../../../screen_kit";
-import { FormFieldController } from "../../../zarvo/zv_widgets/form_field_controller";
-import { ZarvoDropDown } from "../../../zarvo/zv_widgets/zarvo_drop_down";
-import { ZarvoTheme } from "../../../zarvo/zarvo_theme";
 import {
   PROFILE_CHOICES,
   PROFILE_DATE_ROWS,
