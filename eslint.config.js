@@ -3,6 +3,7 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import jsxA11y from "eslint-plugin-jsx-a11y";
 import globals from "globals";
+import { importX } from "eslint-plugin-import-x";
 
 // Imports go one way: pages -> screen_kit -> components -> zarvo, backend, custom_code.
 // Nothing below imports upward, and no screen imports another screen (screens meet
@@ -33,8 +34,14 @@ export default tseslint.config(
   { files: ["**/*.tsx"], ...jsxA11y.flatConfigs.recommended },
   {
     files: ["**/*.{ts,tsx}"],
-    plugins: { "react-hooks": reactHooks },
+    plugins: { "react-hooks": reactHooks, "import-x": importX },
+    settings: {
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [importX.createNodeResolver({ extensions: [".ts", ".tsx", ".js", ".mjs"] })],
+    },
     rules: {
+      // A circle of imports, types included, means two modules are one: merge them or move the shared part down.
+      "import-x/no-cycle": ["error", { ignoreExternal: true }],
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
@@ -68,7 +75,10 @@ export default tseslint.config(
               message: "A screen takes the framework through the screen kit (screen_kit, screen_kit/testing).",
             },
             { group: ["**/backend/**"], message: "A screen takes the backend through its public module (backend)." },
-            { group: ["**/custom_code/**"], message: "A screen takes the rules through their one module (custom_code)." },
+            {
+              group: ["**/custom_code/**"],
+              message: "A screen takes the rules through their one module (custom_code).",
+            },
             { regex: "^\\.\\./(?!\\.\\.)", message: "A screen may not import another screen." },
             {
               regex: "^\\.\\./\\.\\./(authentication|bottom_nav|other_pages)(/|$)",

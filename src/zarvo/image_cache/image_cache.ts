@@ -1,7 +1,7 @@
 import { quiet } from "../background_work";
 import { markHeld } from "./held_mark";
 import { cacheStorageBytes, type ImageBytesStore } from "./image_bytes_store";
-import type { CacheIndex } from "./index_channel";
+import type { CacheIndex } from "./cache_index";
 
 /** A downloaded file is used without asking the network for this long. */
 export const STALE_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;

@@ -1,17 +1,7 @@
 import type { Database, SqlJsStatic } from "sql.js";
-import type { CacheIndex } from "./index_channel";
+import type { CacheEntry, CacheIndex } from "./cache_index";
 
 /** One downloaded file as the index knows it. */
-export interface CacheEntry {
-  url: string;
-  /** Until when (ms since the epoch) the file is used without asking the network. */
-  validTill: number;
-  /** When the file was last shown. */
-  touched: number;
-  length: number;
-  contentType: string;
-}
-
 /** Where the index's database file lives between starts. */
 export interface IndexPersistence {
   load(): Promise<Uint8Array | undefined>;

@@ -3,15 +3,7 @@
 // thread for a long task just after the first page is shown. The two sides talk
 // over a message port: each call has one reply, and the worker runs the calls in
 // the order they were sent.
-import type { CacheEntry } from "./image_cache_index";
-
-/** What the image cache asks of its index. */
-export interface CacheIndex {
-  get(url: string): Promise<CacheEntry | undefined>;
-  put(entry: CacheEntry): Promise<void>;
-  touch(url: string, when: number): Promise<void>;
-  remove(url: string): Promise<void>;
-}
+import type { CacheIndex } from "./cache_index";
 
 /** A worker, or a worker's global scope, or one end of a message channel. */
 export interface IndexPort {
