@@ -134,7 +134,7 @@ async function measureTaps(appUrl) {
       name: "forgotten password (from sign-in)",
       open: "/login",
       tap: (page) => page.getByRole("button", { name: "Forgot Password?" }),
-      marker: ".zv-page[data-route='ForgotPassword'] textarea",
+      marker: ".zv-page[data-route='ForgotPassword'] :is(input, textarea)",
     },
     {
       name: "dashboard (sign-in answer included)",
