@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { appUrl, sharedBrowser } from "./browser";
+import { openSignedIn } from "./session";
 
 const browser = sharedBrowser();
 const POLL = { timeout: 10_000 };
@@ -97,14 +98,15 @@ describe("browser history", () => {
 
   it("Back after going to a location never reopens the pages it replaced", async () => {
     const { page, run, settled } = await routerFixture();
-    await run(`zvRouter.go("/dashboard")`);
-    await settled("/dashboard");
-    await run(`zvRouter.pushNamed("Notifications")`);
-    await settled("/notifications");
+    // Pages that need no session, so that no member call of theirs ends one.
+    await run(`zvRouter.go("/welcome")`);
+    await settled("/welcome");
+    await run(`zvRouter.pushNamed("ForgotPassword")`);
+    await settled("/forgot-password");
     // Sign-out ends like this.
     await run(`zvRouter.go("/login")`);
     await settled("/login");
-    // Back through every entry from before: the fixture's own, the dashboard's, the notifications'.
+    // Back through every entry from before: the fixture's own, the welcome page's, the forgotten password's.
     for (let i = 0; i < 3; i++) {
       await historyStep(page, "history.back()");
       expect(await routes(page)).toEqual(["LoginScreen"]);
@@ -116,8 +118,8 @@ describe("browser history", () => {
 
   it("safePop on the only page goes home, and Back does not bring the page back", async () => {
     const { page, run, settled } = await routerFixture();
-    await run(`zvRouter.go("/dashboard")`);
-    await settled("/dashboard");
+    await run(`zvRouter.go("/forgot-password")`);
+    await settled("/forgot-password");
     await run("zvSafePop()");
     await settled("/");
     await historyStep(page, "history.back()");
@@ -128,7 +130,7 @@ describe("browser history", () => {
 
 describe("home tabs", () => {
   it("tapping the current tab keeps the start page it came with", async () => {
-    const page = await browser.newPage(390);
+    const { page } = await openSignedIn(browser.newPage, "TS/1005");
     await page.goto(appUrl("/loan?x=1"));
     await page.locator("nav[aria-label='Home tabs']").waitFor();
     // The bar page's body: a rebuilt body is a new element without the mark.

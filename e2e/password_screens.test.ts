@@ -121,7 +121,7 @@ describe("forgotten password", () => {
   });
 
   it.each([
-    ["stopped", "Something went wrong. Please try again.", (route: Route) => route.abort("connectionrefused")],
+    ["stopped", "Network error. Please check your connection and try again.", (route: Route) => route.abort("connectionrefused")],
     [
       "throttling the requests",
       "Too many requests. Please wait a minute.",

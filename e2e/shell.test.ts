@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { appUrl, sharedBrowser } from "./browser";
+import { openSignedIn } from "./session";
 
 const browser = sharedBrowser();
 
@@ -27,7 +28,8 @@ const PRIMARY = "rgb(10, 107, 69)";
 const SECONDARY_TEXT = "rgb(92, 107, 101)";
 
 async function tabColours(path: string) {
-  const page = await browser.newPage(390);
+  // Member pages open only with a session: signed in first, then opened by their address.
+  const { page } = await openSignedIn(browser.newPage, "TS/1005");
   await page.goto(appUrl(path));
   await page.locator("nav[aria-label='Home tabs']").waitFor();
   const colours = await page.$$eval("nav[aria-label='Home tabs'] button span", (els) =>

@@ -24,7 +24,7 @@ describe("a member service that never answers", () => {
     await page.clock.fastForward(1_500);
     const bar = page.getByTestId("snack-bar");
     await bar.waitFor();
-    expect(await bar.textContent()).toBe("Something went wrong. Please try again.");
+    expect(await bar.textContent()).toBe("Network error. Please check your connection and try again.");
     expect(await ring.count()).toBe(0);
     // A failed sign-in clears the password.
     await screen.getByLabel("Password", { exact: true }).fill("Kavenda@2026");

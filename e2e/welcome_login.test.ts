@@ -86,11 +86,11 @@ describe("sign-in against the member service", () => {
     expect(await topRoute(page)).toBe("LoginScreen");
   });
 
-  it("with the service stopped the member is told something went wrong", async () => {
+  it("with the service stopped the member is told of a network error", async () => {
     const page = await openSignIn();
     await page.context().route(`${serviceUrl()}/**`, (route) => route.abort("connectionrefused"));
     await signIn(page, "TS/1002", PASSWORD);
-    expect(await snackBar(page)).toEqual({ text: "Something went wrong. Please try again.", background: RED });
+    expect(await snackBar(page)).toEqual({ text: "Network error. Please check your connection and try again.", background: RED });
   });
 
   it("a double tap sends one request and pushes one page", async () => {

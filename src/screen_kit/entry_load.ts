@@ -2,7 +2,14 @@ import { useEffect, useRef } from "react";
 import { ZVAppState } from "../app_state";
 import type { ApiCallResponse } from "../backend/api_requests/api_manager";
 import { serverErrorMessage } from "../custom_code/functions/server_error_message";
-import { callSucceeded, GENERIC_FAILURE_MESSAGE, responseBody, showSnackBar } from "../zarvo/screen";
+import {
+  callSucceeded,
+  GENERIC_FAILURE_MESSAGE,
+  NETWORK_FAILURE_MESSAGE,
+  responseBody,
+  showSnackBar,
+  type CallOutcome,
+} from "../zarvo/screen";
 import type { SafeSetState } from "../zarvo/zarvo_model";
 
 /** The plain message of a pull-to-refresh that did not get through. */
@@ -31,25 +38,64 @@ export interface NotLoaded {
   response?: ApiCallResponse;
   /** What the member is told in the red styles. */
   message: string;
+  /**
+   * Nothing is to be told or stored: the call ended the session (which has said so
+   * once), or its answer came after the member signed out.
+   */
+  quiet?: boolean;
 }
 
 export type LoadResult<T> = Loaded<T> | NotLoaded;
 
 /**
+ * The sentence for a call that did not succeed: the network text for a failed
+ * exchange, the general text for a 2xx answer that is not the service's JSON, else
+ * the service's own message.
+ */
+export function callFailureMessage(response: CallOutcome | null | undefined): string {
+  if (!response) return GENERIC_FAILURE_MESSAGE;
+  if (response.statusCode === -1) return NETWORK_FAILURE_MESSAGE;
+  if (response.bodyUnreadable) return GENERIC_FAILURE_MESSAGE;
+  return serverErrorMessage(responseBody(response));
+}
+
+/**
+ * Shows a write's failure in a snack bar (red unless told otherwise); nothing for a
+ * call that ended the session, whose one message has been shown.
+ */
+export function showCallFailure(response: CallOutcome | null | undefined, { error = true } = {}): void {
+  if (response?.sessionEnded) return;
+  showSnackBar(callFailureMessage(response), { error });
+}
+
+/**
+ * An answer's body when it holds the service's "data" object, else none: for loads
+ * whose answer without data would show empty figures as if they were the member's.
+ */
+export function withData(body: unknown): unknown {
+  if (typeof body !== "object" || body === null) return undefined;
+  const data = (body as Record<string, unknown>).data;
+  return typeof data === "object" && data !== null ? body : undefined;
+}
+
+/**
  * Awaits one call and decodes its body (empty text when it has none). A failed
- * call is a failure with the service's message; a body the decoder rejects (a
- * value of the wrong kind raises) is a failure too, with the general message, so
- * nothing half-read is ever stored.
+ * call is a failure with the service's message (see `callFailureMessage`); a body
+ * the decoder rejects (a value of the wrong kind raises) or makes nothing of (gives
+ * none: not an object, no data where `withData` asks for it) is a failure too, with
+ * the general message, so nothing half-read is ever stored. An answer that comes
+ * after the session it was asked for has ended is a quiet failure: it changes nothing.
  *
  *     const profile = await callAndDecode(
  *       () => MemberAppGroup.getProfileCall.call({ authToken: app.authToken }),
- *       (body) => ProfileResponseStruct.maybeFromMap(body),
+ *       (body) => ProfileResponseStruct.maybeFromMap(withData(body)),
  *     );
  */
 export async function callAndDecode<T>(
   call: () => Promise<ApiCallResponse>,
-  decode: (body: unknown) => T,
+  decode: (body: unknown) => T | undefined,
 ): Promise<LoadResult<T>> {
+  const session = ZVAppState.instance.authToken;
   let response: ApiCallResponse;
   try {
     response = await call();
@@ -57,23 +103,33 @@ export async function callAndDecode<T>(
     console.error("A call could not be made:", error);
     return { ok: false, message: GENERIC_FAILURE_MESSAGE };
   }
-  if (!callSucceeded(response)) return { ok: false, response, message: serverErrorMessage(responseBody(response)) };
+  if (response.sessionEnded || ZVAppState.instance.authToken !== session) {
+    return { ok: false, response, message: callFailureMessage(response), quiet: true };
+  }
+  if (!callSucceeded(response)) return { ok: false, response, message: callFailureMessage(response) };
+  let record: T | undefined;
   try {
-    return { ok: true, response, record: decode(responseBody(response)) };
+    record = decode(responseBody(response));
   } catch (error) {
     // Decoding errors name the record and key, never the member's values.
     console.warn("An answer could not be read:", error);
     return { ok: false, response, message: GENERIC_FAILURE_MESSAGE };
   }
+  if (record === undefined || record === null) {
+    console.warn("An answer held nothing to read");
+    return { ok: false, response, message: GENERIC_FAILURE_MESSAGE };
+  }
+  return { ok: true, response, record };
 }
 
 /** Shows a failed load in the given style; see `FailureStyle`. */
 export function reportFailure(
-  failure: Pick<NotLoaded, "message">,
+  failure: Pick<NotLoaded, "message" | "quiet">,
   style: FailureStyle,
   safeSetState?: SafeSetState,
   { shown = true }: { shown?: boolean } = {},
 ): void {
+  if (failure.quiet) return;
   if (style === "errorMessage" || style === "plainErrorMessage") {
     ZVAppState.instance.errorMessage = failure.message;
     safeSetState?.();
@@ -120,8 +176,17 @@ export class RequestSequence {
 
 /** What a load is handed: how to report a failure in the style of this run. */
 export interface LoadContext {
-  /** Shows `failure` in this run's failure style (or the one given). */
-  report: (failure: Pick<NotLoaded, "message">, style?: FailureStyle) => void;
+  /**
+   * Shows `failure` in this run's failure style (or the one given). In the on-entry
+   * load (and its "Try again") it also marks the screen's data as not loaded: the
+   * screen then shows its error state in place of the data.
+   */
+  report: (failure: Pick<NotLoaded, "message" | "quiet">, style?: FailureStyle) => void;
+  /**
+   * Marks one part of the screen (see `LoadStates`' `part`) as not loaded, without a
+   * message of its own: for a second call whose failure the screen does not announce.
+   */
+  partFailed: (part: string, failure: Pick<NotLoaded, "message" | "quiet">) => void;
   /** False once the page has gone: skip work whose only purpose was to show something. */
   isShown: () => boolean;
 }
@@ -129,7 +194,7 @@ export interface LoadContext {
 export type LoadFunction = (context: LoadContext) => Promise<void> | void;
 
 export interface EntryLoadOptions {
-  /** The on-entry load: runs once per page, after its first frame. */
+  /** The on-entry load: runs once per page, after its first frame, and again on "Try again". */
   load: LoadFunction;
   /** How the on-entry load reports a failure (and anything it throws). */
   failure: FailureStyle;
@@ -139,22 +204,38 @@ export interface EntryLoadOptions {
   refreshFailure?: FailureStyle;
 }
 
+/** Where a screen's data stand: until the on-entry load has answered, then after it. */
+export type LoadStatus = "loading" | "failed" | "loaded";
+
 export interface EntryLoad {
-  /** True while the on-entry load has not ended. */
+  /** True while the on-entry load (or its "Try again") has not ended. */
   readonly loading: boolean;
-  /** Runs the refresh; the promise settles when it has ended, and never rejects. */
+  readonly status: LoadStatus;
+  /** Why the data did not load (while `status` is "failed"). */
+  readonly failureMessage: string;
+  /** The failure of one part (see `LoadContext.partFailed`), if it failed. */
+  partFailure: (part: string) => string | undefined;
+  /** Runs the on-entry load again, showing the loading state meanwhile ("Try again"). */
+  retry: () => Promise<void>;
+  /**
+   * Runs the refresh; the promise settles when it has ended, and never rejects. A failed
+   * refresh keeps the data shown; one that gets through after a failed load shows its data.
+   */
   refresh: () => Promise<void>;
   /** Runs another load of the screen (a tab switch, a next page) the same guarded way. */
   run: (load: LoadFunction, failure: FailureStyle) => Promise<void>;
 }
 
 /**
- * A screen's on-entry load and its refresh. The load runs once per mounted page:
- * a page that comes back to the top after the page above it is popped is still
- * mounted, so it does not load again. Whatever the load throws is caught and
- * reported in its failure style; every run ends with one rebuild, and rebuilds of
- * a page that has gone do nothing. A failure that comes after the page has gone
- * still sets `errorMessage` (in those styles) but shows no snack bar.
+ * A screen's on-entry load, its "Try again" and its refresh. The load runs once per
+ * mounted page: a page that comes back to the top after the page above it is popped
+ * is still mounted, so it does not load again. Whatever the load throws is caught and
+ * reported in its failure style; every run ends with one rebuild, and rebuilds of a
+ * page that has gone do nothing. A failure that comes after the page has gone still
+ * sets `errorMessage` (in those styles) but shows no snack bar.
+ *
+ * `status` is "loading" until the on-entry load has ended, then "failed" when it
+ * reported a failure (or threw), else "loaded"; `LoadStates` shows the matching state.
  *
  *     const entry = useEntryLoad({ safeSetState }, {
  *       failure: "errorMessage",
@@ -162,49 +243,108 @@ export interface EntryLoad {
  *         const result = await callAndDecode(() => ..., (body) => ...);
  *         if (!result.ok) return report(result);
  *         // App-state writes go outside safeSetState: they must happen even after the page has gone.
- *         app.memberProfile = result.record ?? new MemberProfileStruct();
+ *         app.memberProfile = result.record;
  *         safeSetState();
  *       },
  *       refreshFailure: "refresh",
  *     });
- *     <PullToRefresh onRefresh={entry.refresh}>...</PullToRefresh>
+ *     <PullToRefresh onRefresh={entry.refresh}>
+ *       <LoadStates entry={entry} skeleton={<SkeletonRows count={3} />}>...</LoadStates>
+ *     </PullToRefresh>
  */
 export function useEntryLoad(view: { safeSetState: SafeSetState }, options: EntryLoadOptions): EntryLoad {
   const latest = useRef(options);
   latest.current = options;
   const shown = useRef(true);
-  const handle = useRef<EntryLoad & { loading: boolean }>(null);
+  const handle = useRef<EntryLoad>(null);
   if (handle.current === null) {
     const { safeSetState } = view;
-    const run = async (load: LoadFunction, failure: FailureStyle): Promise<void> => {
+    let status: LoadStatus = "loading";
+    let failureMessage = "";
+    let parts = new Map<string, string>();
+    // Only the latest on-entry run (the first, or a "Try again") sets the status.
+    let entryRun = 0;
+
+    const guarded = async (load: LoadFunction, failure: FailureStyle, onFailure?: FailureSink): Promise<void> => {
       const context: LoadContext = {
-        report: (result, style = failure) => reportFailure(result, style, safeSetState, { shown: shown.current }),
+        report: (result, style = failure) => {
+          onFailure?.whole(result);
+          reportFailure(result, style, safeSetState, { shown: shown.current });
+        },
+        partFailed: (part, result) => onFailure?.part(part, result),
         isShown: () => shown.current,
       };
       try {
         await load(context);
       } catch (error) {
         console.error("A screen load failed:", error);
-        reportFailure({ message: GENERIC_FAILURE_MESSAGE }, failure, safeSetState, { shown: shown.current });
+        const result = { message: GENERIC_FAILURE_MESSAGE };
+        onFailure?.whole(result);
+        reportFailure(result, failure, safeSetState, { shown: shown.current });
       } finally {
         safeSetState();
       }
     };
-    const state = {
-      loading: true,
-      run,
+
+    const runEntry = async (): Promise<void> => {
+      const run = ++entryRun;
+      let failed: string | undefined;
+      const failedParts = new Map<string, string>();
+      safeSetState(() => {
+        status = "loading";
+        parts = new Map();
+      });
+      const { load, failure } = latest.current;
+      await guarded(load, failure, {
+        whole: (result) => (failed ??= result.message),
+        part: (part, result) => {
+          if (!failedParts.has(part)) failedParts.set(part, result.message);
+        },
+      });
+      if (run !== entryRun) return;
+      safeSetState(() => {
+        status = failed === undefined ? "loaded" : "failed";
+        failureMessage = failed ?? "";
+        parts = failedParts;
+      });
+    };
+
+    handle.current = {
+      get loading() {
+        return status === "loading";
+      },
+      get status() {
+        return status;
+      },
+      get failureMessage() {
+        return failureMessage;
+      },
+      partFailure: (part) => parts.get(part),
+      retry: runEntry,
+      run: (load, failure) => guarded(load, failure),
       refresh: () => {
         const { load, refresh, failure, refreshFailure } = latest.current;
-        return run(refresh ?? load, refreshFailure ?? failure);
+        // A part that failed before and answers now is shown again; one that fails again stays failed.
+        // A screen whose data had failed to load shows them once a refresh has got them.
+        const failedAgain = new Set<string>();
+        let failedWhole = false;
+        const before = status;
+        return guarded(refresh ?? load, refreshFailure ?? failure, {
+          whole: () => (failedWhole = true),
+          part: (part) => failedAgain.add(part),
+        }).then(() => {
+          safeSetState(() => {
+            parts = new Map([...parts].filter(([part]) => failedAgain.has(part)));
+            if (before === "failed" && status === "failed" && !failedWhole) status = "loaded";
+          });
+        });
       },
     };
-    handle.current = state;
   }
   const entry = handle.current;
   useEffect(() => {
     shown.current = true;
-    const { load, failure } = latest.current;
-    void entry.run(load, failure).finally(() => view.safeSetState(() => (entry.loading = false)));
+    void entry.retry();
     return () => {
       shown.current = false;
     };
@@ -212,4 +352,9 @@ export function useEntryLoad(view: { safeSetState: SafeSetState }, options: Entr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return entry;
+}
+
+interface FailureSink {
+  whole: (failure: Pick<NotLoaded, "message">) => void;
+  part: (part: string, failure: Pick<NotLoaded, "message">) => void;
 }

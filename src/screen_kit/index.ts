@@ -7,6 +7,9 @@ export * from "../zarvo/screen";
 export {
   useEntryLoad,
   callAndDecode,
+  callFailureMessage,
+  showCallFailure,
+  withData,
   reportFailure,
   RequestSequence,
   REFRESH_FAILURE_MESSAGE,
@@ -18,7 +21,16 @@ export {
   type LoadFunction,
   type EntryLoad,
   type EntryLoadOptions,
+  type LoadStatus,
 } from "./entry_load";
+export {
+  LoadStates,
+  FailedState,
+  SkeletonRows,
+  SkeletonText,
+  TRY_AGAIN_LABEL,
+  type LoadStatesProps,
+} from "./load_states";
 export {
   formModel,
   bindFields,
@@ -35,6 +47,8 @@ export { TapButton } from "./tap_button";
 export { BrandBand, SuccessDisc } from "./confirmation_pieces";
 export { CardFormPage, type CardFormPageProps } from "./card_form_page";
 export { useScreen, type Screen } from "./use_screen";
+export { watchSession, SIGN_IN_LOCATION } from "./session";
+export { loadCurrentUser } from "./current_user";
 export { signOut, resetMemberState, MEMBER_STATE_RESET, DEVICE_WIDE_STATE } from "./sign_out";
 export { onboardingRouteName, pushOnboardingRoute } from "./onboarding_routing";
 export { useRouter, withoutNulls, type RouteName } from "../zarvo/nav/nav";

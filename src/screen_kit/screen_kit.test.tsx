@@ -83,7 +83,7 @@ describe("entry load", () => {
       "Session expired.",
       true,
     ],
-    ["error", undefined, -1, "Something went wrong. Please try again.", true],
+    ["error", undefined, -1, "Network error. Please check your connection and try again.", true],
     ["refresh", { message: "down" }, 503, "Could not refresh. Please try again.", false],
     ["silent", { message: "down" }, 500, null, false],
     // A 2xx answer whose values have the wrong kind is a failure, never a throw.

@@ -148,6 +148,11 @@ export function answer(endpoint: Endpoint, body: unknown, status = 200): MockIns
   return vi.spyOn(endpoint, "call").mockResolvedValue(new ApiCallResponse(body, status));
 }
 
+/** Every call of `endpoint` answers a page that is not JSON (a portal's HTML, a cut-off body) with `status`. */
+export function answerUnreadable(endpoint: Endpoint, status = 200): MockInstance {
+  return vi.spyOn(endpoint, "call").mockResolvedValue(new ApiCallResponse(undefined, status, { bodyUnreadable: true }));
+}
+
 /** The calls of `endpoint` answer in turn, one answer each. */
 export function answers(endpoint: Endpoint, ...replies: Array<[body: unknown, status?: number]>): MockInstance {
   const spy = vi.spyOn(endpoint, "call");

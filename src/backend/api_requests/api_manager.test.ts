@@ -154,12 +154,27 @@ describe("multipart", () => {
 
 describe("answers", () => {
   const utf8 = (s: string) => new TextEncoder().encode(s);
-  const cases: [string, Reply, number, unknown][] = [
+  // The last column: a body came that is not JSON, so even a 2xx status is no success.
+  const cases: [string, Reply, number, unknown, boolean?][] = [
     ["204 without a body", { status: 204 }, 204, undefined],
     [
       "500 with an HTML page",
       { status: 500, headers: { "Content-Type": "text/html" }, body: "<h1>Error</h1>" },
       500,
+      undefined,
+      true,
+    ],
+    [
+      "200 with a portal's HTML page",
+      { headers: { "Content-Type": "text/html" }, body: "<html><body>Sign in to the Wi-Fi</body></html>" },
+      200,
+      undefined,
+      true,
+    ],
+    [
+      "200 with blanks only, read as no body",
+      { headers: { "Content-Type": "application/json" }, body: " \n" },
+      200,
       undefined,
     ],
     [
@@ -201,6 +216,7 @@ describe("answers", () => {
       { status: 422, headers: { "Content-Type": "application/json" }, body: new Uint8Array([0x22, 0xc3, 0x28, 0x22]) },
       422,
       undefined,
+      true,
     ],
     [
       "an error status with a JSON body",
@@ -208,16 +224,23 @@ describe("answers", () => {
       404,
       { success: false },
     ],
-    ["JSON that is cut short", { headers: { "Content-Type": "application/json" }, body: '{"a":' }, 200, undefined],
+    [
+      "JSON that is cut short",
+      { headers: { "Content-Type": "application/json" }, body: '{"a":' },
+      200,
+      undefined,
+      true,
+    ],
     ["JSON null reads as no body", { headers: { "Content-Type": "application/json" }, body: "null" }, 200, undefined],
   ];
 
-  it.each(cases)("%s", async (_, reply, status, decoded) => {
+  it.each(cases)("%s", async (_, reply, status, decoded, unreadable = false) => {
     server.answer(reply);
     const r = await call(ApiCallType.GET, "/a");
     expect(r.statusCode).toBe(status);
     expect(r.decodedBody).toEqual(decoded);
-    expect(r.isSuccess).toBe(status >= 200 && status <= 299);
+    expect(r.bodyUnreadable).toBe(unreadable);
+    expect(r.isSuccess).toBe(status >= 200 && status <= 299 && !unreadable);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { ZVUploadedFile } from "../../zarvo/uploaded_file";
 import type { MultipartFilePart } from "./multipart_body";
-import { decodeJsonBody } from "./response_text";
+import { readJsonBody } from "./response_text";
 
 export enum ApiCallType {
   GET = "GET",
@@ -17,19 +17,33 @@ export enum BodyType {
   MULTIPART = "MULTIPART",
 }
 
-/** The result of one exchange: the decoded JSON body, if any, and the status (-1: no answer). */
+/**
+ * The result of one exchange: the decoded JSON body, if any, and the status (-1: no answer).
+ * An answer is a success only for a 2xx status whose body is JSON or empty: a 2xx page
+ * of HTML from a portal or proxy, or a body cut off on its way, stored nothing.
+ */
 export class ApiCallResponse {
   readonly decodedBody: unknown;
   readonly statusCode: number;
+  /** A body came that is not JSON (or could not be decoded). */
+  readonly bodyUnreadable: boolean;
+  /** A member call was refused for its token: the session has ended (see `callEndpoint`). */
+  readonly sessionEnded: boolean;
 
-  constructor(decodedBody: unknown, statusCode: number) {
+  constructor(
+    decodedBody: unknown,
+    statusCode: number,
+    { bodyUnreadable = false, sessionEnded = false }: { bodyUnreadable?: boolean; sessionEnded?: boolean } = {},
+  ) {
     this.decodedBody = decodedBody ?? undefined;
     this.statusCode = statusCode;
+    this.bodyUnreadable = bodyUnreadable;
+    this.sessionEnded = sessionEnded;
     Object.freeze(this);
   }
 
   get isSuccess(): boolean {
-    return this.statusCode >= 200 && this.statusCode <= 299;
+    return this.statusCode >= 200 && this.statusCode <= 299 && !this.bodyUnreadable;
   }
 
   /** No answer was obtained (or the request was refused before sending). */
@@ -40,7 +54,16 @@ export class ApiCallResponse {
   /** Reads the whole body; raises only when reading itself fails. */
   static async fromHttpResponse(response: Response, bytes?: Uint8Array): Promise<ApiCallResponse> {
     const body = bytes ?? new Uint8Array(await response.arrayBuffer());
-    return new ApiCallResponse(decodeJsonBody(body, response.headers.get("content-type")), response.status);
+    const { value, unreadable } = readJsonBody(body, response.headers.get("content-type"));
+    return new ApiCallResponse(value, response.status, { bodyUnreadable: unreadable });
+  }
+
+  /** The same answer, marked as the one that ended the session. */
+  withSessionEnded(): ApiCallResponse {
+    return new ApiCallResponse(this.decodedBody, this.statusCode, {
+      bodyUnreadable: this.bodyUnreadable,
+      sessionEnded: true,
+    });
   }
 }
 

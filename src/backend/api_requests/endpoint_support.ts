@@ -2,6 +2,7 @@ import { ZVUploadedFile } from "../../zarvo/uploaded_file";
 import { ApiCallResponse, ApiManager, type ApiCallType, type ApiParams, type BodyType } from "./api_manager";
 import { sendKeyed, type WriteContent } from "./idempotency_keys";
 import { memberServiceBaseUrl } from "./service_config";
+import { reportUnauthorized } from "./session_events";
 
 /** Raised while a request is built from arguments that must not be sent; the call gives -1. */
 class RefusedArgument extends Error {
@@ -98,9 +99,16 @@ function contentOf(request: EndpointRequest): WriteContent {
   return parts;
 }
 
+function bearerToken(headers: Record<string, string> | undefined): string | undefined {
+  const value = headers?.Authorization;
+  return value?.startsWith("Bearer ") ? value.slice("Bearer ".length) : undefined;
+}
+
 /**
  * Builds one endpoint request and runs it through the API client. A request that cannot
  * be built (a refused argument, no usable service address) gives status -1, unsent.
+ * A 401 to a call with a token comes back marked `sessionEnded`, after the listener
+ * has been told: the screen that made the call shows nothing of its own for it.
  */
 export async function callEndpoint(build: () => EndpointRequest): Promise<ApiCallResponse> {
   let request: EndpointRequest;
@@ -121,5 +129,9 @@ export async function callEndpoint(build: () => EndpointRequest): Promise<ApiCal
       request.params ?? {},
       { body: request.body, bodyType: request.bodyType },
     );
-  return request.keyed ? sendKeyed(request.callName, contentOf(request), send) : send();
+  const response = await (request.keyed ? sendKeyed(request.callName, contentOf(request), send) : send());
+  const token = bearerToken(request.headers);
+  if (response.statusCode !== 401 || token === undefined) return response;
+  reportUnauthorized(token, response.decodedBody);
+  return response.withSessionEnded();
 }

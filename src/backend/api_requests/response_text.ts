@@ -81,9 +81,25 @@ export function decodeBodyText(bytes: Uint8Array, contentType: string | null): s
 
 /** The JSON value of an answer's body; none when the body is empty, not JSON or not decodable. */
 export function decodeJsonBody(bytes: Uint8Array, contentType: string | null): unknown {
+  return readJsonBody(bytes, contentType).value;
+}
+
+/**
+ * The JSON value of an answer's body, and whether a body came that could not be read
+ * as JSON (an HTML page, a body cut off, bytes not in its charset). An empty body, or
+ * one of blanks only, is no body and reads as readable.
+ */
+export function readJsonBody(bytes: Uint8Array, contentType: string | null): { value: unknown; unreadable: boolean } {
+  let text: string;
   try {
-    return decodeJsonText(decodeBodyText(bytes, contentType));
+    text = decodeBodyText(bytes, contentType);
   } catch {
-    return undefined;
+    return { value: undefined, unreadable: true };
+  }
+  if (text.trim() === "") return { value: undefined, unreadable: false };
+  try {
+    return { value: decodeJsonText(text), unreadable: false };
+  } catch {
+    return { value: undefined, unreadable: true };
   }
 }

@@ -11,6 +11,7 @@ export {
   callSucceeded,
   responseBody,
   GENERIC_FAILURE_MESSAGE,
+  NETWORK_FAILURE_MESSAGE,
   type BusyModel,
   type CallOutcome,
   type SubmitActionOptions,

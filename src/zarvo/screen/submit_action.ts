@@ -10,12 +10,22 @@ export const GENERIC_FAILURE_MESSAGE = "Something went wrong. Please try again."
 export interface CallOutcome {
   statusCode: number;
   decodedBody?: unknown;
+  /** A body came that is not JSON: even under a 2xx status nothing was done. */
+  bodyUnreadable?: boolean;
+  /** The call was refused for its token and the session has ended: it has said so once. */
+  sessionEnded?: boolean;
 }
 
-/** A call succeeded when it has no response at all or a status from 200 to 299. */
+/** What the member sees when an exchange got no answer (no connection, the time limit). */
+export const NETWORK_FAILURE_MESSAGE = "Network error. Please check your connection and try again.";
+
+/**
+ * A call succeeded when it has no response at all, or a status from 200 to 299 with
+ * a JSON body or none.
+ */
 export function callSucceeded(response: CallOutcome | null | undefined): boolean {
   if (response == null) return true;
-  return response.statusCode >= 200 && response.statusCode <= 299;
+  return response.statusCode >= 200 && response.statusCode <= 299 && response.bodyUnreadable !== true;
 }
 
 /** The body to decode or to take a message from: empty text when there is none. */

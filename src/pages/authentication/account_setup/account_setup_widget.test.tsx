@@ -85,7 +85,7 @@ describe("account setup", () => {
       422,
       "The temporary password is incorrect.",
     ],
-    ["a failed exchange", null, -1, "Something went wrong. Please try again."],
+    ["a failed exchange", null, -1, "Network error. Please check your connection and try again."],
   ])("%s: red message, every field kept, the flag still set", async (_, body, status, message) => {
     answer(AuthGroup.accountSetupfirstLoginCall, body, status);
     const harness = await openSetup("ada@example.org");

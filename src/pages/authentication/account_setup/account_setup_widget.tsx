@@ -1,14 +1,13 @@
 import { AuthGroup } from "../../../backend";
-import { serverErrorMessage } from "../../../custom_code";
 import {
   callSucceeded,
   CardFormPage,
   LabelledField,
   popIfPossible,
-  responseBody,
   showSnackBar,
   useScreen,
   useSubmitAction,
+  showCallFailure,
 } from "../../../screen_kit";
 import { AccountSetupModel } from "./account_setup_model";
 
@@ -37,7 +36,7 @@ export function AccountSetupWidget() {
     });
     if (!callSucceeded(model.accountSetupResult)) {
       safeSetState(() => (model.isLoading = false));
-      if (isShown()) showSnackBar(serverErrorMessage(responseBody(model.accountSetupResult)), { error: true });
+      if (isShown()) showCallFailure(model.accountSetupResult);
       return;
     }
     app.isFirstLogin = false;

@@ -81,7 +81,10 @@ describe("change password", () => {
     const harness = await openChange();
     typeAll();
     await update();
-    expect(harness.snackBar()).toEqual({ text: "Something went wrong. Please try again.", error: true });
+    expect(harness.snackBar()).toEqual({
+      text: "Network error. Please check your connection and try again.",
+      error: true,
+    });
     expect(shown()).toEqual(["", "Fresh@2026", "Fresh@2026"]);
   });
 

@@ -1,13 +1,12 @@
 import { AuthGroup } from "../../../backend";
-import { serverErrorMessage } from "../../../custom_code";
 import {
   callSucceeded,
   CardFormPage,
   LabelledField,
-  responseBody,
   showSnackBar,
   useScreen,
   useSubmitAction,
+  showCallFailure,
 } from "../../../screen_kit";
 import { ChangePasswordModel } from "./change_password_model";
 
@@ -40,7 +39,7 @@ export function ChangePasswordWidget() {
       safeSetState(() => (model.isLoading = false));
       model.clearField("changePasswordCurrentField", app);
       safeSetState();
-      if (isShown()) showSnackBar(serverErrorMessage(responseBody(model.changePasswordResult)), { error: true });
+      if (isShown()) showCallFailure(model.changePasswordResult);
       return;
     }
     safeSetState(() => (model.isLoading = false));

@@ -30,7 +30,7 @@ describe("forgotten password", () => {
   });
 
   it.each([
-    ["a failed exchange", null, -1, "Something went wrong. Please try again."],
+    ["a failed exchange", null, -1, "Network error. Please check your connection and try again."],
     [
       "a service fault",
       { success: false, error: { code: "SERVER_ERROR", message: "Mail is down." } },

@@ -1,13 +1,12 @@
 import { type ApiCallResponse, AuthGroup } from "../../../backend";
-import { serverErrorMessage } from "../../../custom_code";
 import {
   CardFormPage,
   LabelledField,
   pushLoginScreen,
-  responseBody,
   showSnackBar,
   useScreen,
   useSubmitAction,
+  showCallFailure,
 } from "../../../screen_kit";
 import { ForgotPasswordModel } from "./forgot_password_model";
 
@@ -38,7 +37,7 @@ export function ForgotPasswordWidget() {
     // A member who has left the page meanwhile is told nothing and not moved on.
     if (!isShown()) return;
     if (!linkMayBeSent(model.forgotPasswordResult)) {
-      showSnackBar(serverErrorMessage(responseBody(model.forgotPasswordResult)), { error: true });
+      showCallFailure(model.forgotPasswordResult);
       return;
     }
     showSnackBar("If your Staff ID is registered, a reset link has been sent to your email.");

@@ -87,7 +87,7 @@ describe("sign-in action", () => {
       401,
       "Invalid staff ID or password.",
     ],
-    ["a failed exchange", undefined, -1, "Something went wrong. Please try again."],
+    ["a failed exchange", undefined, -1, "Network error. Please check your connection and try again."],
     ["a 2xx list", [1, 2], 200, "Something went wrong. Please try again."],
     ["a 2xx bare text", "ok", 200, "Something went wrong. Please try again."],
     [

@@ -1,14 +1,13 @@
 import { AuthGroup } from "../../../backend";
-import { serverErrorMessage } from "../../../custom_code";
 import {
   callSucceeded,
   CardFormPage,
   LabelledField,
   pushLoginScreen,
-  responseBody,
   showSnackBar,
   useScreen,
   useSubmitAction,
+  showCallFailure,
 } from "../../../screen_kit";
 import { ResetPasswordModel } from "./reset_password_model";
 
@@ -42,7 +41,7 @@ export function ResetPasswordWidget({ token, staffId }: ResetPasswordWidgetProps
     });
     if (!callSucceeded(model.resetPasswordResult)) {
       safeSetState(() => (model.isLoading = false));
-      if (isShown()) showSnackBar(serverErrorMessage(responseBody(model.resetPasswordResult)), { error: true });
+      if (isShown()) showCallFailure(model.resetPasswordResult);
       return;
     }
     // The service has ended every session of the account: a token kept on the device is dead.

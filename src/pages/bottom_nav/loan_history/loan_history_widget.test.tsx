@@ -118,7 +118,7 @@ describe("loan history", () => {
       500,
       "Loans are offline.",
     ],
-    ["a failed exchange", undefined, -1, "Something went wrong. Please try again."],
+    ["a failed exchange", undefined, -1, "Network error. Please check your connection and try again."],
   ])("on %s shows it in red, keeps it and keeps the held lists", async (_, body, status, text) => {
     answer(MemberAppGroup.listMyLoansCall, body, status);
     const h = await renderLoans((app) => (app.pastLoans = [LoanStruct.fromMap({ loanTypeLabel: "Old Loan" })]));
@@ -127,11 +127,11 @@ describe("loan history", () => {
     expect(screen.getByText("Old Loan")).toBeInTheDocument();
   });
 
-  it("an answer that is not an object changes nothing and says nothing", async () => {
+  it("an answer that is not an object is a failure and changes nothing held", async () => {
     answer(MemberAppGroup.listMyLoansCall, "[]");
     const h = await renderLoans((app) => (app.pastLoans = [LoanStruct.fromMap({ loanTypeLabel: "Old Loan" })]));
-    expect(h.snackBar()).toBeNull();
-    expect(screen.getByText("Old Loan")).toBeInTheDocument();
+    expect(h.snackBar()?.text).toBe("Something went wrong. Please try again.");
+    expect(h.app.pastLoans.map((loan) => loan.loanTypeLabel)).toEqual(["Old Loan"]);
   });
 });
 

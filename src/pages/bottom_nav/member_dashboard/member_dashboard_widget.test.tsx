@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ApiCallResponse, MemberAppGroup, DeductionStruct, UserStruct } from "../../../backend";
+import { ApiCallResponse, AuthGroup, MemberAppGroup, DeductionStruct, UserStruct } from "../../../backend";
 import type { ZVAppState } from "../../../app_state";
 import { answer, answers, hold, renderScreen } from "../../../screen_kit/testing";
 import { MemberDashboardWidget } from "./member_dashboard_widget";
@@ -51,7 +51,11 @@ const renderDashboard = (state?: (app: ZVAppState) => void) =>
     path: "/dashboard",
     state: (app) => {
       app.authToken = "tok";
-      app.currentUser = UserStruct.fromMap({ name: "ngozi   chioma eze", lastLoginAt: "2026-12-18T08:42:00Z" });
+      app.currentUser = UserStruct.fromMap({
+        id: "u1",
+        name: "ngozi   chioma eze",
+        lastLoginAt: "2026-12-18T08:42:00Z",
+      });
       state?.(app);
     },
   });
@@ -67,6 +71,30 @@ function answerAll() {
 const card = (label: string) => screen.getByText(label).closest("[data-stat-card]") as HTMLElement;
 
 describe("the dashboard's entry load", () => {
+  it("after a reload, with only the token held, asks for the signed-in user and shows the initials", async () => {
+    answerAll();
+    const me = answer(AuthGroup.getCurrentUsermeCall, {
+      success: true,
+      data: { id: "u1", name: "ngozi chioma eze", lastLoginAt: "2026-12-18T08:42:00Z" },
+    });
+    await renderDashboard((app) => (app.currentUser = new UserStruct()));
+    expect(me).toHaveBeenCalledWith({ authToken: "tok" });
+    expect(screen.getByText("NC")).toBeInTheDocument();
+    expect(screen.getByText("Last login: 18 Dec 2026, 08:42")).toBeInTheDocument();
+  });
+
+  it("shows no figure until the dashboard has answered", async () => {
+    const dashboard = hold(MemberAppGroup.getDashboardCall);
+    answer(MemberAppGroup.listDeductionsCall, deductionsBody);
+    answer(MemberAppGroup.listNotificationsCall, notificationsBody);
+    await renderDashboard();
+    expect(screen.getByRole("region", { name: "Account Summary" }).querySelector("[aria-busy='true']")).not.toBeNull();
+    expect(screen.queryByText("₦0")).toBeNull();
+    expect(screen.queryByText("No transactions yet")).toBeNull();
+    await dashboard.reply(dashboardBody);
+    expect(screen.getByText("₦1,450,000")).toBeInTheDocument();
+  });
+
   it("asks for the dashboard, the deductions and the notifications in turn and shows them", async () => {
     const calls = answerAll();
     const h = await renderDashboard();
@@ -123,7 +151,7 @@ describe("the dashboard's entry load", () => {
       401,
       "Your session has ended.",
     ],
-    ["a failed exchange", undefined, -1, "Something went wrong. Please try again."],
+    ["a failed exchange", undefined, -1, "Network error. Please check your connection and try again."],
   ])("on %s the dashboard call shows it in red, keeps it and makes no further call", async (_, body, status, text) => {
     answer(MemberAppGroup.getDashboardCall, body, status);
     const deductions = answer(MemberAppGroup.listDeductionsCall, deductionsBody);
@@ -136,13 +164,12 @@ describe("the dashboard's entry load", () => {
     expect(screen.getByTestId("unread-badge")).toHaveTextContent(/^7$/);
   });
 
-  it("a dashboard answer that is not an object ends the load without a word", async () => {
+  it("a dashboard answer that is not an object is a failure and ends the load", async () => {
     answer(MemberAppGroup.getDashboardCall, "<html>maintenance</html>");
     const deductions = answer(MemberAppGroup.listDeductionsCall, deductionsBody);
     const h = await renderDashboard();
     expect(deductions).not.toHaveBeenCalled();
-    expect(h.snackBar()).toBeNull();
-    expect(screen.getByText("No transactions yet")).toBeInTheDocument();
+    expect(h.snackBar()?.text).toBe("Something went wrong. Please try again.");
   });
 
   it("a failed deduction or notification call is silent and keeps what is held", async () => {
@@ -151,7 +178,11 @@ describe("the dashboard's entry load", () => {
     answers(MemberAppGroup.listNotificationsCall, [{ success: false }, 503]);
     const h = await renderDashboard((app) => (app.unreadNotificationCount = 4));
     expect(h.snackBar()).toBeNull();
-    expect(screen.getByText("No transactions yet")).toBeInTheDocument();
+    // Not "No transactions yet": the deductions did not load, and their region says so.
+    expect(screen.queryByText("No transactions yet")).toBeNull();
+    expect(
+      within(screen.getByRole("region", { name: "Recent Deductions" })).getByRole("button", { name: "Try again" }),
+    ).toBeInTheDocument();
     expect(h.app.unreadNotificationCount).toBe(4);
     expect(screen.getByText("₦1,450,000")).toBeInTheDocument();
   });

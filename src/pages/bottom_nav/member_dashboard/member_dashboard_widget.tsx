@@ -28,8 +28,12 @@ import {
   ZarvoIconButton,
   ZVButtonWidget,
   callAndDecode,
+  loadCurrentUser,
+  LoadStates,
   PullToRefresh,
   textColor,
+  SkeletonRows,
+  withData,
   textStyle,
   useEntryLoad,
   useScreen,
@@ -60,16 +64,19 @@ export function MemberDashboardWidget() {
   const { model, safeSetState, app, router } = useScreen(MemberDashboardModel);
 
   // The dashboard, then the deductions (on entry only while none are held), then
-  // the unread count, one after another. A failure of the last two is silent.
-  const load = async ({ report }: LoadContext, refreshing: boolean) => {
+  // the unread count, one after another. A failure of the last two has no message:
+  // the deductions' region shows it, the badge keeps its count. After a reload the
+  // signed-in user (the initials, the last sign-in) is asked for alongside.
+  const load = async ({ report, partFailed }: LoadContext, refreshing: boolean) => {
+    const user = app.currentUser.id === "" ? loadCurrentUser(app) : undefined;
     const dashboard = await callAndDecode(
       () => MemberAppGroup.getDashboardCall.call({ authToken: app.authToken }),
-      (body) => DashboardResponseStruct.maybeFromMap(body),
+      (body) => DashboardResponseStruct.maybeFromMap(withData(body)),
     );
     if (refreshing) model.dashboardRefreshResult = dashboard.response;
     else model.dashboardResult = dashboard.response;
+    await user;
     if (!dashboard.ok) return report(dashboard);
-    if (!dashboard.record) return;
     const { data } = dashboard.record;
     app.dashboard = data;
     safeSetState();
@@ -77,11 +84,13 @@ export function MemberDashboardWidget() {
     if (refreshing || app.deductions.length === 0) {
       const deductions = await callAndDecode(
         () => MemberAppGroup.listDeductionsCall.call({ authToken: app.authToken }),
-        (body) => DeductionsListResponseStruct.maybeFromMap(body),
+        (body) => DeductionsListResponseStruct.maybeFromMap(withData(body)),
       );
       model.deductionsResult = deductions.response;
-      if (deductions.ok) {
-        if (!deductions.record) return;
+      if (!deductions.ok) {
+        partFailed("deductions", deductions);
+        if (deductions.quiet) return;
+      } else {
         const list = [...deductions.record.data];
         app.deductions = list;
         safeSetState();
@@ -90,7 +99,7 @@ export function MemberDashboardWidget() {
 
     const notifications = await callAndDecode(
       () => MemberAppGroup.listNotificationsCall.call({ authToken: app.authToken }),
-      (body) => NotificationsListResponseStruct.maybeFromMap(body),
+      (body) => NotificationsListResponseStruct.maybeFromMap(withData(body)),
     );
     model.notificationsResult = notifications.response;
     if (notifications.ok && notifications.record) {
@@ -161,16 +170,18 @@ export function MemberDashboardWidget() {
         <div className={styles.content}>
           <section aria-label="Account Summary">
             {wrapWithModel(model.sectionHeaderModel1, <SectionHeaderWidget title="Account Summary" />)}
-            <div className={styles.grid}>
-              {cards.map(([cardModel, label, amount, color]) => (
-                <div key={label}>
-                  {wrapWithModel(
-                    cardModel,
-                    <StatCardWidget label={label} value={formatNaira(amount)} valueColor={textColor(color)!} />,
-                  )}
-                </div>
-              ))}
-            </div>
+            <LoadStates entry={entry} skeleton={<SkeletonRows count={2} height={100} />}>
+              <div className={styles.grid}>
+                {cards.map(([cardModel, label, amount, color]) => (
+                  <div key={label}>
+                    {wrapWithModel(
+                      cardModel,
+                      <StatCardWidget label={label} value={formatNaira(amount)} valueColor={textColor(color)!} />,
+                    )}
+                  </div>
+                ))}
+              </div>
+            </LoadStates>
           </section>
 
           <section aria-label="Quick Actions">
@@ -209,23 +220,29 @@ export function MemberDashboardWidget() {
               />
             </div>
             <div className={styles.deductionsCard}>
-              {recent.length === 0 ? (
-                <NoTransactionsWidget />
-              ) : (
-                recent.map((deduction, i) => {
-                  const one = [deduction];
-                  return (
-                    <ZVTapArea key={deduction.id || i} onTap={() => router.pushNamed("DeductionHistory")}>
-                      <ActivityItemWidget
-                        title={deductionActivityTitle(one)}
-                        subtitle={deductionActivityDate(one)}
-                        amount={deductionActivityAmount(one)}
-                        amountColor={deductionActivityColor(one)}
-                      />
-                    </ZVTapArea>
-                  );
-                })
-              )}
+              <LoadStates
+                entry={entry}
+                part="deductions"
+                skeleton={<SkeletonRows count={3} />}
+                isEmpty={recent.length === 0}
+                empty={<NoTransactionsWidget />}
+              >
+                {() =>
+                  recent.map((deduction, i) => {
+                    const one = [deduction];
+                    return (
+                      <ZVTapArea key={deduction.id || i} onTap={() => router.pushNamed("DeductionHistory")}>
+                        <ActivityItemWidget
+                          title={deductionActivityTitle(one)}
+                          subtitle={deductionActivityDate(one)}
+                          amount={deductionActivityAmount(one)}
+                          amountColor={deductionActivityColor(one)}
+                        />
+                      </ZVTapArea>
+                    );
+                  })
+                }
+              </LoadStates>
             </div>
           </section>
         </div>

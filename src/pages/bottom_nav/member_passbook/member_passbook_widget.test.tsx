@@ -156,13 +156,13 @@ describe("the passbook's entry load", () => {
     expect(h.app.passbookTotalBalance).toBe(1_450_000);
   });
 
-  it("a ledger answer that is not an object is an empty page", async () => {
+  it("a ledger answer that is not an object is a failure, never an empty page", async () => {
     answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
     answer(MemberAppGroup.getPassbookEntriesCall, "gateway timeout");
     const h = await renderPassbook((app) => (app.passbookLedger = previousVisit));
-    expect(h.app.passbookLedger).toEqual([]);
-    expect(screen.getByText("No transactions in this scheme yet.")).toBeInTheDocument();
-    expect(h.snackBar()).toBeNull();
+    expect(h.app.passbookLedger).toEqual(previousVisit);
+    expect(screen.queryByText("No transactions in this scheme yet.")).toBeNull();
+    expect(h.snackBar()).toEqual({ text: "Something went wrong. Please try again.", error: false });
   });
 });
 
@@ -320,7 +320,7 @@ describe("load more", () => {
     await entries.reply(pageBody("savings", 1, 3));
     fireEvent.click(loadMore()!);
     await entries.reply(undefined, -1);
-    expect(h.snackBar()).toEqual({ text: "Something went wrong. Please try again.", error: true });
+    expect(h.snackBar()).toEqual({ text: "Network error. Please check your connection and try again.", error: true });
     expect(rowTexts()).toHaveLength(2);
     fireEvent.click(loadMore()!);
     await settle();

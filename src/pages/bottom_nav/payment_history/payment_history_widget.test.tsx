@@ -66,7 +66,6 @@ describe("payment history", () => {
   });
 
   it.each([
-    ["not an object", "<html>"],
     ["without data", { success: true }],
     ["without items", { success: true, data: {} }],
   ])("an answer %s empties the list", async (_, body) => {
@@ -83,7 +82,7 @@ describe("payment history", () => {
       502,
       "Payments are offline.",
     ],
-    ["a failed exchange", undefined, -1, "Something went wrong. Please try again."],
+    ["a failed exchange", undefined, -1, "Network error. Please check your connection and try again."],
   ])("on %s shows it in red, keeps it and keeps the held payments", async (_, body, status, text) => {
     answer(MemberAppGroup.listMyPaymentsCall, body, status);
     const h = await renderPayments((app) => (app.payments = [PaymentStruct.fromMap(payment("old", "approved"))]));

@@ -7,7 +7,6 @@ import {
   findSubscriptionAmount,
   formatDateToYearMonth,
   formatNairaPerMonth,
-  serverErrorMessage,
 } from "../../../custom_code";
 import {
   BackButtonAppBar,
@@ -16,7 +15,6 @@ import {
   LabelledField,
   MonthRow,
   PullToRefresh,
-  responseBody,
   safePop,
   showSnackBar,
   useEntryLoad,
@@ -26,6 +24,7 @@ import {
   ZVPage,
   SubmitButton,
   ZVText,
+  showCallFailure,
 } from "../../../screen_kit";
 import { ContributionUpgradeModel } from "./contribution_upgrade_model";
 import styles from "./contribution_upgrade.module.css";
@@ -92,7 +91,7 @@ export function ContributionUpgradeWidget() {
     if (!callSucceeded(model.upgradeRequestResult)) {
       safeSetState(() => (model.isLoading = false));
       if (!isShown()) return;
-      showSnackBar(serverErrorMessage(responseBody(model.upgradeRequestResult)), { error: true });
+      showCallFailure(model.upgradeRequestResult);
       return;
     }
     safeSetState(() => (model.isLoading = false));

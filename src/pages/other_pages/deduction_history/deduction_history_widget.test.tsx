@@ -75,7 +75,10 @@ describe("deduction history", () => {
     expect(summary).not.toHaveBeenCalled();
     expect(h.snackBar()).toEqual({ text: "Deductions unavailable.", error: true });
     expect(h.app.errorMessage).toBe("Deductions unavailable.");
-    expect(screen.getByRole("heading", { name: "January 2026" })).toBeVisible();
+    // The held list stays held; the screen shows the failure, not figures it did not receive.
+    expect(h.app.deductions).toHaveLength(1);
+    expect(screen.getByTestId("load-failed")).toHaveTextContent("Deductions unavailable.");
+    expect(screen.queryByText("Total Deducted")).toBeNull();
   });
 
   it("keeps the fresh list when the summary is refused, and reports that without keeping it", async () => {

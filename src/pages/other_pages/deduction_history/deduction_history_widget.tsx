@@ -11,7 +11,11 @@ import {
 } from "../../../custom_code";
 import {
   callAndDecode,
+  LoadStates,
   PullToRefresh,
+  reportFailure,
+  SkeletonRows,
+  withData,
   safePop,
   StatusBadge,
   useEntryLoad,
@@ -24,13 +28,15 @@ import {
 import { DeductionHistoryModel } from "./deduction_history_model";
 import styles from "./deduction_history.module.css";
 
+const isSuccessStatus = (status = -1) => status >= 200 && status <= 299;
+
 export function DeductionHistoryWidget() {
   const { model, safeSetState, app, router } = useScreen(DeductionHistoryModel);
 
   const listDeductions = () =>
     callAndDecode(
       () => MemberAppGroup.listDeductionsCall.call({ authToken: app.authToken, limit: "20" }),
-      (body) => DeductionsListResponseStruct.maybeFromMap(body),
+      (body) => DeductionsListResponseStruct.maybeFromMap(withData(body)),
     );
   const summarise = () =>
     callAndDecode(
@@ -43,30 +49,31 @@ export function DeductionHistoryWidget() {
     { safeSetState },
     {
       failure: "errorMessage",
-      load: async ({ report }: LoadContext) => {
+      load: async ({ report, isShown }: LoadContext) => {
         const list = await listDeductions();
         model.deductionsResult = list.response;
         if (!list.ok) return report(list);
-        if (!list.record) return;
         app.deductions = [...list.record.data];
         safeSetState();
         const summary = await summarise();
         model.deductionsSummaryResult = summary.response;
-        if (!summary.ok) return report(summary, "error");
-        if (summary.record) safeSetState();
+        // The list is shown whatever the summary's answer: a refused summary is only told.
+        if (!summary.ok) return reportFailure(summary, "error", safeSetState, { shown: isShown() });
+        safeSetState();
       },
       refresh: async () => {
         const list = await listDeductions();
         model.deductionsRefreshResult = list.response;
         if (list.ok) {
-          // An answer that is not an object ends the refresh, as it ends the entry load.
-          if (!list.record) return;
           app.deductions = [...list.record.data];
           safeSetState();
+        } else if (list.quiet || isSuccessStatus(list.response?.statusCode)) {
+          // An answer that is not the list ends the refresh, as it ends the entry load.
+          return;
         }
         const summary = await summarise();
         model.deductionsSummaryRefreshResult = summary.response;
-        if (summary.ok && summary.record) safeSetState();
+        if (summary.ok) safeSetState();
       },
       refreshFailure: "silent",
     },
@@ -89,56 +96,58 @@ export function DeductionHistoryWidget() {
         </div>
       </header>
       <PullToRefresh onRefresh={entry.refresh}>
-        <div className={styles.content}>
-          <section className={`${styles.card} ${styles.summary}`} aria-label="Summary">
-            <div>
-              <ZVText variant="bodySmall" color="secondaryText">
-                Total Deducted
-              </ZVText>
-              <ZVText variant="titleLarge" weight={700}>
-                {formatNaira(sumDeductionTotal(deductions))}
-              </ZVText>
-            </div>
-            <div>
-              <ZVText variant="bodySmall" color="secondaryText">
-                Months Processed
-              </ZVText>
-              <ZVText variant="titleLarge" weight={700}>
-                {String(deductions.length)}
-              </ZVText>
-            </div>
-          </section>
-          {deductions.map((deduction, index) => (
-            <section key={`${deduction.id}:${index}`} className={styles.card}>
-              <div className={styles.month}>
-                <div>
-                  <ZVText as="h2" variant="titleMedium" weight={600}>
-                    {formatYearMonth(deduction.month)}
-                  </ZVText>
-                  <ZVText variant="bodySmall" color="secondaryText">
-                    {formatIsoDate(deduction.paidDate, "d MMM yyyy")}
-                  </ZVText>
-                </div>
-                <div className={styles.monthEnd}>
-                  <ZVText variant="titleMedium" weight={700}>
-                    {formatNaira(deduction.total)}
-                  </ZVText>
-                  <StatusBadge data-status-badge="" tone={deductionStatusTone(deduction.status)}>
-                    {deduction.status}
-                  </StatusBadge>
-                </div>
+        <LoadStates entry={entry} label="Deductions" skeleton={<SkeletonRows count={4} height={96} />}>
+          <div className={styles.content}>
+            <section className={`${styles.card} ${styles.summary}`} aria-label="Summary">
+              <div>
+                <ZVText variant="bodySmall" color="secondaryText">
+                  Total Deducted
+                </ZVText>
+                <ZVText variant="titleLarge" weight={700}>
+                  {formatNaira(sumDeductionTotal(deductions))}
+                </ZVText>
               </div>
-              {deduction.lines.map((line, position) => (
-                <div key={`Key0ne_${position}`}>
-                  {wrapWithModel(
-                    model.deductionDetailRowModels.getModel(String(position), position),
-                    <DeductionDetailRowWidget label={line.schemeLabel} amount={formatNaira(line.amount)} />,
-                  )}
-                </div>
-              ))}
+              <div>
+                <ZVText variant="bodySmall" color="secondaryText">
+                  Months Processed
+                </ZVText>
+                <ZVText variant="titleLarge" weight={700}>
+                  {String(deductions.length)}
+                </ZVText>
+              </div>
             </section>
-          ))}
-        </div>
+            {deductions.map((deduction, index) => (
+              <section key={`${deduction.id}:${index}`} className={styles.card}>
+                <div className={styles.month}>
+                  <div>
+                    <ZVText as="h2" variant="titleMedium" weight={600}>
+                      {formatYearMonth(deduction.month)}
+                    </ZVText>
+                    <ZVText variant="bodySmall" color="secondaryText">
+                      {formatIsoDate(deduction.paidDate, "d MMM yyyy")}
+                    </ZVText>
+                  </div>
+                  <div className={styles.monthEnd}>
+                    <ZVText variant="titleMedium" weight={700}>
+                      {formatNaira(deduction.total)}
+                    </ZVText>
+                    <StatusBadge data-status-badge="" tone={deductionStatusTone(deduction.status)}>
+                      {deduction.status}
+                    </StatusBadge>
+                  </div>
+                </div>
+                {deduction.lines.map((line, position) => (
+                  <div key={`Key0ne_${position}`}>
+                    {wrapWithModel(
+                      model.deductionDetailRowModels.getModel(String(position), position),
+                      <DeductionDetailRowWidget label={line.schemeLabel} amount={formatNaira(line.amount)} />,
+                    )}
+                  </div>
+                ))}
+              </section>
+            ))}
+          </div>
+        </LoadStates>
       </PullToRefresh>
     </ZVPage>
   );

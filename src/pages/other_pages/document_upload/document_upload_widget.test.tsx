@@ -110,7 +110,12 @@ describe("submit", () => {
       422,
       "The file is not a PDF.",
     ],
-    ["a failed exchange shows the general message", undefined, -1, "Something went wrong. Please try again."],
+    [
+      "a failed exchange shows the general message",
+      undefined,
+      -1,
+      "Network error. Please check your connection and try again.",
+    ],
   ])("%s in red and keeps the three files", async (_, body, status, message) => {
     answer(upload, body, status);
     const h = await open();

@@ -4,14 +4,13 @@ import { MemberAppGroup } from "../../../backend";
 import { Button19Widget } from "../../../components/button19/button19_widget";
 import { UploadCard4Widget } from "../../../components/upload_card4/upload_card4_widget";
 import type { UploadCard4Model } from "../../../components/upload_card4/upload_card4_model";
-import { allDocsReady, onbApproved, serverErrorMessage } from "../../../custom_code";
+import { allDocsReady, onbApproved } from "../../../custom_code";
 import {
   ParamType,
   serializeParam,
   BackButtonAppBar,
   callSucceeded,
   popIfPossible,
-  responseBody,
   safePop,
   showSnackBar,
   useScreen,
@@ -22,6 +21,7 @@ import {
   ZVForm,
   ZVText,
   ZarvoTheme,
+  showCallFailure,
 } from "../../../screen_kit";
 import { DocumentUploadModel } from "./document_upload_model";
 import styles from "./document_upload.module.css";
@@ -54,7 +54,7 @@ export function DocumentUploadWidget() {
     if (!isShown()) return;
     if (!callSucceeded(model.uploadDocumentsResult)) {
       safeSetState(() => (model.isLoading = false));
-      showSnackBar(serverErrorMessage(responseBody(model.uploadDocumentsResult)), { error: true });
+      showCallFailure(model.uploadDocumentsResult);
       return;
     }
     safeSetState(() => (model.isLoading = false));

@@ -60,7 +60,7 @@ describe("loan application on entry", () => {
 
   it.each([
     ["a refusal", { success: false, error: { code: "FORBIDDEN", message: "No access." } }, 403, "No access."],
-    ["a failed exchange", undefined, -1, "Something went wrong. Please try again."],
+    ["a failed exchange", undefined, -1, "Network error. Please check your connection and try again."],
   ])("eligibility %s: red message kept in errorMessage, types not asked for", async (_, body, status, message) => {
     const { types } = serviceAnswers([body, status]);
     const h = await open({
@@ -83,11 +83,11 @@ describe("loan application on entry", () => {
     expect(screen.getByText("Tenor: 12 months")).toBeInTheDocument();
   });
 
-  it("an eligibility answer that is not an object ends the load silently", async () => {
+  it("an eligibility answer that is not an object is a failure and ends the load", async () => {
     const { types } = serviceAnswers([["not", "an", "object"]]);
     const h = await open();
     expect(types).not.toHaveBeenCalled();
-    expect(h.snackBar()).toBeNull();
+    expect(h.snackBar()?.text).toBe("Something went wrong. Please try again.");
   });
 
   it("no loan types on offer: no chips, no tenor, the rate 0", async () => {

@@ -12,7 +12,6 @@ import {
   markAllNotificationsReadInList,
   markNotificationReadInList,
   notificationTitle,
-  serverErrorMessage,
 } from "../../../custom_code";
 import {
   callAndDecode,
@@ -20,8 +19,6 @@ import {
   CenteredAppBar,
   CenteredProgress,
   PullToRefresh,
-  responseBody,
-  showSnackBar,
   TextLink,
   useEntryLoad,
   useFocusAfterRender,
@@ -30,6 +27,7 @@ import {
   ZVTapArea,
   ZVText,
   type LoadFunction,
+  showCallFailure,
 } from "../../../screen_kit";
 import { NotificationsModel } from "./notifications_model";
 import styles from "./notifications.module.css";
@@ -83,7 +81,7 @@ export function NotificationsWidget() {
     });
     // A refusal that comes after the member has left is not told on another page.
     if (!callSucceeded(model.markReadResult) && isShown()) {
-      showSnackBar(serverErrorMessage(responseBody(model.markReadResult)), { error: true });
+      showCallFailure(model.markReadResult);
     }
     safeSetState();
   };
@@ -98,7 +96,7 @@ export function NotificationsWidget() {
     safeSetState();
     model.markAllReadResult = await MemberAppGroup.markAllNotificationsReadCall.call({ authToken: app.authToken });
     if (!callSucceeded(model.markAllReadResult) && isShown())
-      showSnackBar(serverErrorMessage(responseBody(model.markAllReadResult)));
+      showCallFailure(model.markAllReadResult, { error: false });
     safeSetState();
   };
 

@@ -28,19 +28,19 @@ describe("profile information", () => {
   it.each([
     ["no data", { success: true }],
     ["data null", { success: true, data: null }],
-  ])(
-    "keeps the held profile on an entry answer with %s, while a refresh with it empties the profile",
-    async (_, body) => {
-      answer(profileCall, body);
-      const h = await render();
-      expect(screen.getByText("Member since April 2021")).toBeVisible();
-      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Refresh" })));
-      await settle();
-      expect(h.app.memberProfile.fullName).toBe("");
-      expect(screen.getByText("N/A")).toBeVisible();
-      expect(screen.getByText("Member since")).toBeVisible();
-    },
-  );
+  ])("an answer with %s, on entry or on refresh, is a failure that keeps the held profile", async (_, body) => {
+    const profile = answers(profileCall, [body], [{ success: true, data: { fullName: "Amina Bello Yusuf" } }], [body]);
+    const h = await render();
+    expect(screen.getByTestId("load-failed")).toHaveTextContent("Something went wrong. Please try again.");
+    expect(h.app.memberProfile).toBe(held);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+    await settle();
+    expect(screen.getByRole("heading", { name: "Amina Bello Yusuf" })).toBeVisible();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Refresh" })));
+    await settle();
+    expect(profile).toHaveBeenCalledTimes(3);
+    expect(h.app.memberProfile.fullName).toBe("Amina Bello Yusuf");
+  });
 
   it("reports a failed entry load in red and a failed refresh not at all", async () => {
     const refused = { success: false, error: { code: "X", message: "Profile unavailable." } };

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import EditRounded from "@mui/icons-material/EditRounded";
-import { MemberAppGroup, MemberProfileStruct, ProfileResponseStruct } from "../../../backend";
+import { MemberAppGroup, ProfileResponseStruct } from "../../../backend";
 import { ProfileSectionWidget } from "../../../components/profile_section/profile_section_widget";
 import { ProfileSectionChildWidget } from "../../../components/profile_section_child/profile_section_child_widget";
 import { ProfileSectionChild2Widget } from "../../../components/profile_section_child2/profile_section_child2_widget";
@@ -11,7 +11,11 @@ import { formatIsoDate, initialsOf } from "../../../custom_code";
 import {
   BackButtonAppBar,
   callAndDecode,
+  LoadStates,
   PullToRefresh,
+  SkeletonRows,
+  withData,
+  type LoadContext,
   resolveColor,
   textStyle,
   useEntryLoad,
@@ -19,7 +23,6 @@ import {
   wrapWithModel,
   ZVPage,
   ZVText,
-  getJsonField,
   ZVButtonWidget,
 } from "../../../screen_kit";
 import { ProfileInformationModel } from "./profile_information_model";
@@ -29,30 +32,22 @@ export function ProfileInformationWidget() {
   const { model, safeSetState, app, router } = useScreen(ProfileInformationModel);
   const getProfile = () => MemberAppGroup.getProfileCall.call({ authToken: app.authToken });
 
+  // On entry and on refresh alike, an answer without the profile object is a failure that leaves the profile held.
+  const load =
+    (kind: "profileResult" | "profileRefreshResult") =>
+    async ({ report }: LoadContext) => {
+      const result = await callAndDecode(getProfile, (body) => ProfileResponseStruct.maybeFromMap(withData(body)));
+      model[kind] = result.response;
+      if (!result.ok) return report(result);
+      app.memberProfile = result.record.data;
+      safeSetState();
+    };
   const entry = useEntryLoad(
     { safeSetState },
     {
       failure: "errorMessage",
-      // An answer without a profile object leaves the profile shown as it was.
-      load: async ({ report }) => {
-        const result = await callAndDecode(getProfile, (body) =>
-          MemberProfileStruct.maybeFromMap(getJsonField(body, "$.data")),
-        );
-        model.profileResult = result.response;
-        if (!result.ok) return report(result);
-        if (!result.record) return;
-        app.memberProfile = result.record;
-        safeSetState();
-      },
-      // The refresh reads the whole answer: one without a profile object empties the profile.
-      refresh: async ({ report }) => {
-        const result = await callAndDecode(getProfile, (body) => ProfileResponseStruct.maybeFromMap(body));
-        model.profileRefreshResult = result.response;
-        if (!result.ok) return report(result);
-        if (!result.record) return;
-        app.memberProfile = result.record.data;
-        safeSetState();
-      },
+      load: load("profileResult"),
+      refresh: load("profileRefreshResult"),
       refreshFailure: "silent",
     },
   );
@@ -67,40 +62,42 @@ export function ProfileInformationWidget() {
       appBar={<BackButtonAppBar title="Profile Information" onBack={() => router.pushNamed("ProfileAndSettings")} />}
     >
       <PullToRefresh onRefresh={entry.refresh}>
-        <div className={styles.content}>
-          <div className={styles.identity}>
-            <div className={styles.avatar}>
-              <ZVText variant="headlineSmall" weight={700} color="onPrimary">
-                {initialsOf(profile.fullName) || "N/A"}
+        <LoadStates entry={entry} label="Profile Information" skeleton={<SkeletonRows count={5} height={72} />}>
+          <div className={styles.content}>
+            <div className={styles.identity}>
+              <div className={styles.avatar}>
+                <ZVText variant="headlineSmall" weight={700} color="onPrimary">
+                  {initialsOf(profile.fullName) || "N/A"}
+                </ZVText>
+              </div>
+              <ZVText as="h2" variant="titleLarge" weight={700} maxLines={2} emptyName="Member">
+                {profile.fullName}
+              </ZVText>
+              <ZVText variant="bodyMedium" color="secondaryText">
+                {`Member since ${formatIsoDate(profile.dateJoined, "MMMM yyyy")}`}
               </ZVText>
             </div>
-            <ZVText as="h2" variant="titleLarge" weight={700} maxLines={2} emptyName="Member">
-              {profile.fullName}
-            </ZVText>
-            <ZVText variant="bodyMedium" color="secondaryText">
-              {`Member since ${formatIsoDate(profile.dateJoined, "MMMM yyyy")}`}
+            {section("Personal Details", model.profileSectionModel1, ProfileSectionChildWidget)}
+            {section("Employment Details", model.profileSectionModel2, ProfileSectionChild2Widget)}
+            {section("Next of Kin", model.profileSectionModel3, ProfileSectionChild3Widget)}
+            {section("Contribution Details", model.profileSectionModel4, ProfileSectionChild4Widget)}
+            <ZVButtonWidget
+              text="Update Information"
+              icon={<EditRounded sx={{ fontSize: 20 }} />}
+              onPressed={() => router.pushNamed("UpdateProfileInfo")}
+              options={{
+                width: Infinity,
+                height: 52,
+                color: resolveColor("primary"),
+                textStyle: textStyle({ variant: "titleSmall", color: "onPrimary", weight: 600 }),
+                borderRadius: 12,
+              }}
+            />
+            <ZVText variant="bodySmall" color="secondaryText" align="center">
+              To change sensitive data, please contact the Cooperative Secretariat.
             </ZVText>
           </div>
-          {section("Personal Details", model.profileSectionModel1, ProfileSectionChildWidget)}
-          {section("Employment Details", model.profileSectionModel2, ProfileSectionChild2Widget)}
-          {section("Next of Kin", model.profileSectionModel3, ProfileSectionChild3Widget)}
-          {section("Contribution Details", model.profileSectionModel4, ProfileSectionChild4Widget)}
-          <ZVButtonWidget
-            text="Update Information"
-            icon={<EditRounded sx={{ fontSize: 20 }} />}
-            onPressed={() => router.pushNamed("UpdateProfileInfo")}
-            options={{
-              width: Infinity,
-              height: 52,
-              color: resolveColor("primary"),
-              textStyle: textStyle({ variant: "titleSmall", color: "onPrimary", weight: 600 }),
-              borderRadius: 12,
-            }}
-          />
-          <ZVText variant="bodySmall" color="secondaryText" align="center">
-            To change sensitive data, please contact the Cooperative Secretariat.
-          </ZVText>
-        </div>
+        </LoadStates>
       </PullToRefresh>
     </ZVPage>
   );

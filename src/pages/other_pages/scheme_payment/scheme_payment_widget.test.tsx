@@ -49,7 +49,7 @@ describe("scheme payment: the options", () => {
       401,
       "Session expired.",
     ],
-    ["a failed exchange", undefined, -1, "Something went wrong. Please try again."],
+    ["a failed exchange", undefined, -1, "Network error. Please check your connection and try again."],
   ])("%s: plain snack bar with the message kept, earlier options kept", async (_, body, status, message) => {
     answer(MemberAppGroup.listMySchemesCall, body, status);
     const h = await open({
@@ -69,10 +69,10 @@ describe("scheme payment: the options", () => {
     expect(h.snackBar()).toBeNull();
   });
 
-  it("a 2xx answer that is not an object changes nothing and says nothing", async () => {
+  it("a 2xx answer that is not an object is a failure and changes nothing", async () => {
     answer(MemberAppGroup.listMySchemesCall, "maintenance");
     const h = await open({ state: (app) => (app.schemeOptions = [new SchemeOptionStruct({ code: "ileya" })]) });
-    expect(h.snackBar()).toBeNull();
+    expect(h.snackBar()?.text).toBe("Something went wrong. Please try again.");
     expect(h.app.schemeOptions).toHaveLength(1);
   });
 });

@@ -67,7 +67,8 @@ describe("loan details", () => {
 
   it.each([
     ["a refusal", { success: false, error: { code: "NOT_FOUND", message: "Loan not found." } }, 404, "Loan not found."],
-    ["a failed exchange", undefined, -1, "Something went wrong. Please try again."],
+    ["an answer that is not an object", "<html>", 200, "Something went wrong. Please try again."],
+    ["a failed exchange", undefined, -1, "Network error. Please check your connection and try again."],
   ])("%s: red message, the listed loan stays", async (_, body, status, message) => {
     answer(MemberAppGroup.getLoanDetailCall, body, status);
     const h = await open();
@@ -76,16 +77,16 @@ describe("loan details", () => {
     expect(figures()).toEqual(["₦500,000", "₦412,500", "₦45,833", "12"]);
   });
 
-  it.each([
-    ["without data: an empty loan", { success: true }, ["₦0", "₦0", "₦0", "0"], "Loan details"],
-    ["that is not an object: no change", "<html>", ["₦500,000", "₦412,500", "₦45,833", "12"], "Main Loan"],
-  ])("an answer %s", async (_, body, shown, title) => {
-    answer(MemberAppGroup.getLoanDetailCall, body);
-    const h = await open();
-    expect(figures()).toEqual(shown);
-    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(title);
-    expect(h.snackBar()).toBeNull();
-  });
+  it.each([["without data: an empty loan", { success: true }, ["₦0", "₦0", "₦0", "0"], "Loan details"]])(
+    "an answer %s",
+    async (_, body, shown, title) => {
+      answer(MemberAppGroup.getLoanDetailCall, body);
+      const h = await open();
+      expect(figures()).toEqual(shown);
+      expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(title);
+      expect(h.snackBar()).toBeNull();
+    },
+  );
 
   it("with no loan chosen it asks for nothing and shows an empty loan", async () => {
     const detail = answer(MemberAppGroup.getLoanDetailCall, { success: true, data: DETAIL });

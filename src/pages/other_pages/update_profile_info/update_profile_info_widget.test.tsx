@@ -168,7 +168,7 @@ describe("opening", () => {
 
   it.each([
     ["a refusal", { success: false, error: { message: "Session expired." } }, 401, "Session expired."],
-    ["a failed exchange", undefined, -1, "Something went wrong. Please try again."],
+    ["a failed exchange", undefined, -1, "Network error. Please check your connection and try again."],
     ["an answer that is not an object", "ok", 200, "Something went wrong. Please try again."],
     [
       "an answer with a value of the wrong kind",
@@ -347,7 +347,12 @@ describe("after sending", () => {
       422,
       "Please enter a valid phone number.",
     ],
-    ["a failed exchange shows the general message", undefined, -1, "Something went wrong. Please try again."],
+    [
+      "a failed exchange shows the general message",
+      undefined,
+      -1,
+      "Network error. Please check your connection and try again.",
+    ],
   ])("%s in red and keeps every value", async (_, body, status, message) => {
     answer(getProfile, { success: true, data: LOADED });
     answer(updateProfile, body, status);

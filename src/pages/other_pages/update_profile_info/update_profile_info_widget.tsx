@@ -8,16 +8,16 @@ import Checkbox from "@mui/material/Checkbox";
 import CircularProgress from "@mui/material/CircularProgress";
 import { MemberAppGroup, ProfileResponseStruct } from "../../../backend";
 import { ProfileSectionWidget } from "../../../components/profile_section/profile_section_widget";
-import { dateInputLabel, formatDateToIsoDay, parseNairaAmount, serverErrorMessage } from "../../../custom_code";
+import { dateInputLabel, formatDateToIsoDay, parseNairaAmount } from "../../../custom_code";
 import {
   BackButtonAppBar,
   callAndDecode,
+  callFailureMessage,
   callSucceeded,
   DateRow,
   FieldLabel,
   LabelledField,
   reportFailure,
-  responseBody,
   showSnackBar,
   useEntryLoad,
   useScreen,
@@ -110,7 +110,10 @@ export function UpdateProfileInfoWidget() {
     });
     if (!callSucceeded(model.updateProfileResult)) {
       safeSetState(() => (model.isLoading = false));
-      const failure = { message: serverErrorMessage(responseBody(model.updateProfileResult)) };
+      const failure = {
+        message: callFailureMessage(model.updateProfileResult),
+        quiet: model.updateProfileResult.sessionEnded,
+      };
       reportFailure(failure, "errorMessage", safeSetState, { shown: isShown() });
       return;
     }
