@@ -17,7 +17,8 @@ describe("start-up", () => {
     });
     await page.goto(appUrl("/"));
     await page.getByRole("button", { name: "Log In" }).waitFor({ timeout: 10_000 });
-    expect(warnings.filter((w) => w.includes("preference store"))).toHaveLength(1);
+    // The prerendered page shows its button before the code runs: the warning may come after it.
+    await expect.poll(() => warnings.filter((w) => w.includes("preference store")).length, POLL).toBe(1);
   });
 });
 

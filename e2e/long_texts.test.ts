@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Locator, Page, Route } from "playwright-core";
-import { appUrl, sharedBrowser } from "./browser";
+import { sharedBrowser } from "./browser";
 import { openSignedIn, topPage, topRoute } from "./session";
 
 const browser = sharedBrowser();
@@ -102,8 +102,8 @@ describe.each([390, 1024])("long texts at %i wide", (width) => {
   });
 
   it("account setup's temporary-password hint shows in full", async () => {
-    const page = await browser.newPage(width);
-    await page.goto(appUrl("/account-setup"));
+    // The page is a member's: a member with a temporary password is led to it by the sign-in.
+    const { page } = await openSignedIn(browser.newPage, "TS/1001", { width });
     const hint = topPage(page).getByText("Enter the temporary password from your invite");
     await hint.waitFor();
     expect((await lines(hint)).cut).toBe(false);

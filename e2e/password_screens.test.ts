@@ -6,7 +6,7 @@ import { appUrl, sharedBrowser } from "./browser";
 import { freshMember, openSignIn, PASSWORD, signIn, TEMPORARY_PASSWORD, topPage as top, topRoute } from "./session";
 
 const SENT = "If your Staff ID is registered, a reset link has been sent to your email.";
-const RED = "rgb(217, 83, 79)";
+const RED = "rgb(195, 47, 42)";
 const serviceUrl = () => inject("memberServiceUrl");
 
 const browser = sharedBrowser();
@@ -121,7 +121,11 @@ describe("forgotten password", () => {
   });
 
   it.each([
-    ["stopped", "Network error. Please check your connection and try again.", (route: Route) => route.abort("connectionrefused")],
+    [
+      "stopped",
+      "Network error. Please check your connection and try again.",
+      (route: Route) => route.abort("connectionrefused"),
+    ],
     [
       "throttling the requests",
       "Too many requests. Please wait a minute.",

@@ -32,7 +32,7 @@ async function snackBar(page: Page) {
   };
 }
 
-const RED = "rgb(217, 83, 79)";
+const RED = "rgb(195, 47, 42)";
 
 describe("sign-in against the member service", () => {
   it.each([
@@ -90,7 +90,10 @@ describe("sign-in against the member service", () => {
     const page = await openSignIn();
     await page.context().route(`${serviceUrl()}/**`, (route) => route.abort("connectionrefused"));
     await signIn(page, "TS/1002", PASSWORD);
-    expect(await snackBar(page)).toEqual({ text: "Network error. Please check your connection and try again.", background: RED });
+    expect(await snackBar(page)).toEqual({
+      text: "Network error. Please check your connection and try again.",
+      background: RED,
+    });
   });
 
   it("a double tap sends one request and pushes one page", async () => {
