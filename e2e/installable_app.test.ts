@@ -9,9 +9,7 @@ import { freshMember, loginScreen, PASSWORD, signIn, topPage, topRoute } from ".
 import { serveStatic } from "./static_server";
 
 const browser = sharedBrowser();
-// The connection message, or the general one while the client still shows that for a failed exchange.
-const NO_CONNECTION =
-  /^(Network error\. Please check your connection and try again\.|Something went wrong\. Please try again\.)$/;
+const NO_CONNECTION = "Network error. Please check your connection and try again.";
 
 /** A page whose context lets the build's service worker run. */
 const installablePage = () => browser.newPage(390, 844, { serviceWorkers: "allow" });
