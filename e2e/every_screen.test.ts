@@ -59,6 +59,8 @@ interface Screen {
   loads?: string[];
   /** Answers that make it show its empty state. */
   empty?: Record<string, unknown>;
+  /** It shows a loading state while its load is awaited, and an error state with "Try again". */
+  states?: true;
 }
 
 const SCREENS: Screen[] = [
@@ -76,6 +78,7 @@ const SCREENS: Screen[] = [
     route: "MemberDashboard",
     path: "/dashboard",
     loads: ["/dashboard"],
+    states: true,
     empty: { "/deductions": [], "/notifications": [] },
   },
   {
@@ -104,11 +107,12 @@ const SCREENS: Screen[] = [
   { route: "PayConfirmation", path: "/payment-confirmed" },
   { route: "ContributionUpgrade", path: "/upgrade-contribution", loads: ["/contributions/upgrade"] },
   { route: "ProfileAndSettings", path: "/account", loads: ["/profile"] },
-  { route: "ProfileInformation", path: "/profile-data", loads: ["/profile"] },
+  { route: "ProfileInformation", path: "/profile-data", loads: ["/profile"], states: true },
   {
     route: "DeductionHistory",
     path: "/deductions",
     loads: ["/deductions"],
+    states: true,
     empty: { "/deductions": [] },
   },
   {
@@ -152,11 +156,26 @@ describe("axe finds nothing on any screen", () => {
       { ...s, failure: "a 500", answer: SERVER_ERROR },
       { ...s, failure: "an HTML page", answer: HTML_PAGE },
     ]),
-  )("$route when its load gets $failure", async ({ route, path, loads, failure, answer }) => {
+  )("$route when its load gets $failure", async ({ route, path, loads, states, failure, answer }) => {
     await answering(loads!, answer, async () => {
       await open(path, route);
+      if (states) await topPage(page).getByRole("button", { name: "Try again" }).first().waitFor();
       await expectAccessible(page, `${route}, load answered with ${failure}`);
     });
+  });
+
+  it.each(SCREENS.filter((s) => s.states))("$route while its load is awaited", async ({ route, path, loads }) => {
+    const held: Route[] = [];
+    await answering(
+      loads!,
+      async (r) => void held.push(r),
+      async () => {
+        await page.goto(appUrl(path));
+        await topPage(page).locator("[aria-busy=true]").first().waitFor();
+        await expectAccessible(page, `${route}, loading`);
+      },
+    );
+    await Promise.all(held.map((r) => r.abort().catch(() => undefined)));
   });
 });
 
