@@ -46,7 +46,7 @@ describe("sign-in against the member service", () => {
     expect(await topRoute(page)).toBe(route);
   });
 
-  it("back from the next page returns to the sign-in screen as it was", async () => {
+  it("back from an onboarding step returns to the sign-in screen, without the password", async () => {
     const page = await openSignIn();
     const staffId = await freshMember("TS/1003");
     await signIn(page, staffId, PASSWORD);
@@ -54,7 +54,7 @@ describe("sign-in against the member service", () => {
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe("LoginScreen");
     expect(await login(page).getByLabel("Staff ID Number").inputValue()).toBe(staffId);
-    expect(await login(page).getByLabel("Password", { exact: true }).inputValue()).toBe(PASSWORD);
+    expect(await login(page).getByLabel("Password", { exact: true }).inputValue()).toBe("");
   });
 
   it("a wrong password shows the service's message in red and clears the password", async () => {
@@ -96,7 +96,7 @@ describe("sign-in against the member service", () => {
     });
   });
 
-  it("a double tap sends one request and pushes one page", async () => {
+  it("a double tap sends one request and opens the dashboard once, in place of the stack", async () => {
     const page = await openSignIn();
     let calls = 0;
     page.on("request", (r) => {
@@ -110,9 +110,13 @@ describe("sign-in against the member service", () => {
     await expect.poll(() => topRoute(page)).toBe("MemberDashboard");
     await page.waitForTimeout(500);
     expect(calls).toBe(1);
-    expect(await page.locator(".zv-page").evaluateAll((els) => els.map((el) => el.getAttribute("data-route")))).toEqual(
-      ["_initialize", "LoginScreen", "MemberDashboard"],
-    );
+    const routes = () => page.locator(".zv-page").evaluateAll((els) => els.map((el) => el.getAttribute("data-route")));
+    expect(await routes()).toEqual(["MemberDashboard"]);
+    // Back from the member's home never shows the sign-in form.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await routes()).toEqual(["MemberDashboard"]);
+    expect(await page.locator("input[type='password']").count()).toBe(0);
   });
 });
 

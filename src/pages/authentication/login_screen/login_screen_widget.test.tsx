@@ -6,6 +6,7 @@ import {
   type MemoryPreferencesStore,
   answer as scriptAnswer,
   renderScreen,
+  settle,
   type ScreenHarness,
 } from "../../../screen_kit/testing";
 import { LoginScreenWidget } from "./login_screen_widget";
@@ -51,9 +52,10 @@ describe("sign-in action", () => {
     expect(store.values.get("zv_isFirstLogin")).toBe(false);
     expect(app.currentUser.name).toBe("Ada");
     expect([app.loginStaffIdInput, app.loginPasswordInput]).toEqual(["TS/1002", ""]);
-    // The sign-in screen stays beneath as it was.
+    // The sign-in screen stays beneath an onboarding step, without the password.
+    expect(harness.routeNames()).toEqual(["LoginScreen", "DocumentUpload"]);
     expect(staffField()).toHaveValue("TS/1002");
-    expect(passwordField()).toHaveValue("Kavenda@2026");
+    expect(passwordField()).toHaveValue("");
     expect(
       screen.getByRole("button", { name: "Access Account", hidden: true }).querySelector("[role=progressbar]"),
     ).toBeNull();
@@ -160,7 +162,22 @@ describe("sign-in action", () => {
       ),
     );
     expect(call).toHaveBeenCalledOnce();
-    expect(harness.routeNames()).toEqual(["LoginScreen", "MemberDashboard"]);
+    // The member's home replaces the stack: Back never shows the sign-in form.
+    expect(harness.routeNames()).toEqual(["MemberDashboard"]);
+  });
+
+  it("an answer that comes after the member has left the sign-in screen changes nothing", async () => {
+    let finish!: (r: ApiCallResponse) => void;
+    vi.spyOn(AuthGroup.loginCall, "call").mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    fireEvent.change(staffField(), { target: { value: "TS/1005" } });
+    fireEvent.change(passwordField(), { target: { value: "pw" } });
+    fireEvent.click(screen.getByRole("button", { name: "Access Account" }));
+    await act(async () => harness.router.go("/"));
+    await act(async () => finish(new ApiCallResponse(signInBody({}), 200)));
+    await settle();
+    expect(harness.routeNames()).toEqual(["_initialize"]);
+    expect(app.authToken).toBe("");
+    expect(app.currentUser.name).toBe("");
   });
 });
 

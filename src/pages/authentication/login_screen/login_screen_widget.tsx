@@ -7,7 +7,7 @@ import {
   GENERIC_FAILURE_MESSAGE,
   LabelledField,
   NoticeBox,
-  pushOnboardingRoute,
+  onboardingRouteName,
   showSnackBar,
   SubmitButton,
   TextLink,
@@ -24,7 +24,7 @@ import styles from "./login_screen.module.css";
 const NO_MEMBER_ACCESS = "This account does not have member access. Please contact the cooperative secretariat.";
 
 export function LoginScreenWidget() {
-  const { model, safeSetState, app, router, field } = useScreen(LoginScreenModel);
+  const { model, safeSetState, isShown, app, router, field } = useScreen(LoginScreenModel);
 
   /** The failure ending: idle, the password emptied on screen and in its copy, then the message. */
   const endWithoutSignIn = (message: string, error: boolean) => {
@@ -45,6 +45,8 @@ export function LoginScreenWidget() {
       (body) => LoginResponseStruct.maybeFromMap(body)?.data,
     );
     model.loginResult = result.response;
+    // A member who has left the sign-in screen meanwhile (Back to the welcome screen) is not signed in behind it.
+    if (!isShown()) return;
     // An answer that is not a sign-in (not an object, or a value of the wrong kind) is a failure too.
     if (!result.ok || !result.record)
       return endWithoutSignIn(result.ok ? GENERIC_FAILURE_MESSAGE : result.message, true);
@@ -56,11 +58,15 @@ export function LoginScreenWidget() {
     safeSetState();
     app.currentUser = user;
     safeSetState();
-    // The password is not kept once it has done its job (the field still shows it).
-    app.loginPasswordInput = "";
+    // The password is not kept once it has done its job: neither its copy nor the field holds it.
+    safeSetState(() => model.clearField("loginPasswordField", app));
     safeSetState(() => (model.isLoading = false));
-    if (user.mustResetPassword) router.pushNamed("AccountSetup");
-    else pushOnboardingRoute(router, user.memberProfile);
+    if (user.mustResetPassword) return router.pushNamed("AccountSetup");
+    const next = onboardingRouteName(user.memberProfile);
+    // The member's home replaces the stack, so Back never leads to the sign-in form; the onboarding
+    // steps keep it beneath.
+    if (next === "MemberDashboard") router.go("/dashboard");
+    else router.pushNamed(next);
   };
   const onAccessAccount = useSubmitAction(signIn, { safeSetState, busy: model });
 

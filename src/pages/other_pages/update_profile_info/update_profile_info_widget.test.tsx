@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { MemberAppGroup, MemberProfileStruct } from "../../../backend";
-import { answer, answers, hold, renderScreen } from "../../../screen_kit/testing";
+import { ApiCallResponse, MemberAppGroup, MemberProfileStruct } from "../../../backend";
+import { answer, answers, hold, renderScreen, settle } from "../../../screen_kit/testing";
 import { UpdateProfileInfoWidget } from "./update_profile_info_widget";
 
 // Every step renders the whole form; on a busy machine one can take seconds.
@@ -133,21 +133,13 @@ function shown() {
 }
 
 describe("opening", () => {
-  it("shows the held profile at once, then the service's, in every control and copy", async () => {
+  it("shows no form until the service's profile is in, so nothing typed can be overwritten; then every control and copy", async () => {
     const load = hold(getProfile);
     const h = await open();
-    expect(shown()).toEqual({
-      email: "old@tesmora.edu.ng",
-      firstName: "Adaeze",
-      department: "Chemistry",
-      amount: "12000",
-      deduction: "2027-01",
-      dateOfBirth: "11 Mar 1985",
-      gender: "male",
-      maritalStatus: "single",
-      terms: false,
-      muslim: true,
-    });
+    // Neither the held profile nor an empty form: nothing to type into while the load runs.
+    expect(screen.queryByRole("textbox")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Update Information" })).toBeNull();
+    expect(screen.getByRole("region", { name: "Profile form" })).toHaveAttribute("aria-busy", "true");
     expect(load.args(0)).toEqual({ authToken: "tok-1" });
     await load.reply({ success: true, data: LOADED });
     expect(shown()).toEqual({
@@ -167,43 +159,33 @@ describe("opening", () => {
   });
 
   it.each([
-    ["a refusal", { success: false, error: { message: "Session expired." } }, 401, "Session expired."],
+    ["a refusal", { success: false, error: { message: "Not allowed." } }, 403, "Not allowed."],
     ["a failed exchange", undefined, -1, "Network error. Please check your connection and try again."],
     ["an answer that is not an object", "ok", 200, "Something went wrong. Please try again."],
+    ["an answer without the profile", { success: true }, 200, "Something went wrong. Please try again."],
     [
       "an answer with a value of the wrong kind",
       { success: true, data: { phone: 8011 } },
       200,
       "Something went wrong. Please try again.",
     ],
-  ])("after %s, shows the message in red and sends the held values it shows", async (_, body, status, message) => {
-    answer(getProfile, body, status);
-    const update = answer(updateProfile, { success: true });
-    const h = await open();
-    expect(h.snackBar()).toEqual({ text: message, error: true });
-    expect(h.app.errorMessage).toBe(message);
-    expect(h.app.memberProfile.firstName).toBe("Adaeze");
-    expect(shown().amount).toBe("12000");
-    await submit();
-    expect(update).toHaveBeenCalledExactlyOnceWith(sentFor(HELD));
-  });
-
-  it("a loaded answer without a profile empties every control", async () => {
-    answer(getProfile, { success: true });
-    await open();
-    expect(shown()).toEqual({
-      email: "",
-      firstName: "",
-      department: "",
-      amount: "",
-      deduction: "",
-      dateOfBirth: "Select date of birth",
-      gender: "Select gender",
-      maritalStatus: "Select status",
-      terms: false,
-      muslim: false,
-    });
-  });
+  ])(
+    "after %s, says so and offers no form to send blanks from; Try again loads it",
+    async (_, body, status, message) => {
+      const profile = answer(getProfile, body, status);
+      const update = answer(updateProfile, { success: true });
+      const h = await open();
+      expect(h.snackBar()).toEqual({ text: message, error: true });
+      expect(h.app.errorMessage).toBe(message);
+      expect(h.app.memberProfile.firstName).toBe("Adaeze");
+      expect(screen.queryByRole("button", { name: "Update Information" })).toBeNull();
+      profile.mockResolvedValue(new ApiCallResponse({ success: true, data: LOADED }, 200));
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+      await settle();
+      expect(shown().firstName).toBe("Ada");
+      expect(update).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ["active", false],

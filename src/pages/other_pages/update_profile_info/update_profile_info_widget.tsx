@@ -12,6 +12,9 @@ import { dateInputLabel, formatDateToIsoDay, parseNairaAmount } from "../../../c
 import {
   BackButtonAppBar,
   callAndDecode,
+  LoadStates,
+  SkeletonRows,
+  withData,
   callFailureMessage,
   callSucceeded,
   DateRow,
@@ -46,12 +49,8 @@ import styles from "./update_profile_info.module.css";
 const FIRST_DATE = new Date(1900, 0, 1);
 const LAST_DATE = new Date(2050, 0, 1);
 
-/** The profile answer read in full; an answer that is no profile envelope is a failure. */
-function readProfile(body: unknown): ProfileResponseStruct {
-  const record = ProfileResponseStruct.maybeFromMap(body);
-  if (!record) throw new TypeError("The profile answer is not an object");
-  return record;
-}
+/** The profile answer read in full; an answer without the profile object is a failure. */
+const readProfile = (body: unknown) => ProfileResponseStruct.maybeFromMap(withData(body));
 
 const getProfile = (app: ZVAppState) => () => MemberAppGroup.getProfileCall.call({ authToken: app.authToken });
 
@@ -60,14 +59,13 @@ export function UpdateProfileInfoWidget() {
   const theme = ZarvoTheme.of();
   const text = (name: ProfileTextField) => <LabelledField {...field(name)} labelVariant="labelMedium" />;
 
-  useEntryLoad(
+  // The form is shown only once the service's profile is in: nothing the member types can be
+  // overwritten by a late answer, and a failed load never offers blanks to send over the profile.
+  const entry = useEntryLoad(
     { safeSetState },
     {
       failure: "errorMessage",
       load: async ({ report }) => {
-        // What the app already holds comes up at once; the service's copy follows.
-        model.showProfile(app.memberProfile, app);
-        safeSetState();
         const loaded = await callAndDecode(getProfile(app), readProfile);
         model.profileOnLoadResult = loaded.response;
         if (!loaded.ok) return report(loaded);
@@ -164,76 +162,78 @@ export function UpdateProfileInfoWidget() {
       }
     >
       <div className={styles.body}>
-        <ZVForm onSubmit={onSubmit} gap={24}>
-          <Section title="User Info">
-            {text("updateProfileEmailField")}
-            {text("updateProfilePhoneField")}
-          </Section>
-          <Section title="Personal Details">
-            {text("updateProfileFirstNameField")}
-            {text("updateProfileLastNameField")}
-            {dateRow(PROFILE_DATE_ROWS.dateOfBirth)}
-            <ChoiceRow model={model} app={app} choice={PROFILE_CHOICES.gender} safeSetState={safeSetState} />
-            <ChoiceRow model={model} app={app} choice={PROFILE_CHOICES.maritalStatus} safeSetState={safeSetState} />
-            {text("updateProfileStateOfOriginField")}
-            {text("updateProfileHomeAddressField")}
-          </Section>
-          <Section title="Employment Details">
-            {text("updateProfileFacultyField")}
-            {text("updateProfileDepartmentField")}
-            {text("updateProfileDesignationField")}
-            {text("updateProfileGradeLevelField")}
-            {dateRow(PROFILE_DATE_ROWS.firstAppointmentDate)}
-            {dateRow(PROFILE_DATE_ROWS.confirmationDate)}
-          </Section>
-          <Section title="Next of Kin">
-            {text("updateProfileNokNameField")}
-            {text("updateProfileNokRelationshipField")}
-            {text("updateProfileNokPhoneField")}
-            {text("updateProfileNokAddressField")}
-          </Section>
-          {onboarding ? (
-            <Section title="Contribution Details">
-              {text("updateProfileAmountField")}
-              {text("updateProfileDedDateField")}
+        <LoadStates entry={entry} label="Profile form" skeleton={<SkeletonRows count={6} height={56} />}>
+          <ZVForm onSubmit={onSubmit} gap={24}>
+            <Section title="User Info">
+              {text("updateProfileEmailField")}
+              {text("updateProfilePhoneField")}
             </Section>
-          ) : null}
-          <div className={styles.closing}>
+            <Section title="Personal Details">
+              {text("updateProfileFirstNameField")}
+              {text("updateProfileLastNameField")}
+              {dateRow(PROFILE_DATE_ROWS.dateOfBirth)}
+              <ChoiceRow model={model} app={app} choice={PROFILE_CHOICES.gender} safeSetState={safeSetState} />
+              <ChoiceRow model={model} app={app} choice={PROFILE_CHOICES.maritalStatus} safeSetState={safeSetState} />
+              {text("updateProfileStateOfOriginField")}
+              {text("updateProfileHomeAddressField")}
+            </Section>
+            <Section title="Employment Details">
+              {text("updateProfileFacultyField")}
+              {text("updateProfileDepartmentField")}
+              {text("updateProfileDesignationField")}
+              {text("updateProfileGradeLevelField")}
+              {dateRow(PROFILE_DATE_ROWS.firstAppointmentDate)}
+              {dateRow(PROFILE_DATE_ROWS.confirmationDate)}
+            </Section>
+            <Section title="Next of Kin">
+              {text("updateProfileNokNameField")}
+              {text("updateProfileNokRelationshipField")}
+              {text("updateProfileNokPhoneField")}
+              {text("updateProfileNokAddressField")}
+            </Section>
             {onboarding ? (
-              <div className={styles.declarations}>
-                {Object.values(PROFILE_DECLARATIONS).map((declaration) => (
-                  <DeclarationRow
-                    key={declaration.copy}
-                    model={model}
-                    app={app}
-                    declaration={declaration}
-                    safeSetState={safeSetState}
-                  />
-                ))}
-              </div>
+              <Section title="Contribution Details">
+                {text("updateProfileAmountField")}
+                {text("updateProfileDedDateField")}
+              </Section>
             ) : null}
-            <button
-              type="submit"
-              className={styles.submitBar}
-              aria-label="Update Information"
-              aria-busy={model.isLoading || undefined}
-            >
-              {model.isLoading ? (
-                <CircularProgress size={24} thickness={4} aria-label="Updating" sx={{ color: theme.secondary }} />
-              ) : (
-                <>
-                  <EditRounded aria-hidden sx={{ fontSize: 22, color: theme.secondary }} />
-                  <ZVText inline variant="titleMedium" weight={700} size={17} color="secondary">
-                    Update Information
-                  </ZVText>
-                </>
-              )}
-            </button>
-            <ZVText as="p" variant="bodySmall" color="#000000" align="center">
-              To change sensitive data, please contact the Cooperative Secretariat.
-            </ZVText>
-          </div>
-        </ZVForm>
+            <div className={styles.closing}>
+              {onboarding ? (
+                <div className={styles.declarations}>
+                  {Object.values(PROFILE_DECLARATIONS).map((declaration) => (
+                    <DeclarationRow
+                      key={declaration.copy}
+                      model={model}
+                      app={app}
+                      declaration={declaration}
+                      safeSetState={safeSetState}
+                    />
+                  ))}
+                </div>
+              ) : null}
+              <button
+                type="submit"
+                className={styles.submitBar}
+                aria-label="Update Information"
+                aria-busy={model.isLoading || undefined}
+              >
+                {model.isLoading ? (
+                  <CircularProgress size={24} thickness={4} aria-label="Updating" sx={{ color: theme.secondary }} />
+                ) : (
+                  <>
+                    <EditRounded aria-hidden sx={{ fontSize: 22, color: theme.secondary }} />
+                    <ZVText inline variant="titleMedium" weight={700} size={17} color="secondary">
+                      Update Information
+                    </ZVText>
+                  </>
+                )}
+              </button>
+              <ZVText as="p" variant="bodySmall" color="#000000" align="center">
+                To change sensitive data, please contact the Cooperative Secretariat.
+              </ZVText>
+            </div>
+          </ZVForm>
+        </LoadStates>
       </div>
     </ZVPage>
   );
