@@ -101,6 +101,8 @@ function filesOf(value: unknown): ZVUploadedFile[] | undefined {
   return undefined;
 }
 
+const UNTYPED_FILE = "application/octet-stream";
+
 const CONTENT_TYPES: Record<BodyType, string> = {
   [BodyType.JSON]: "application/json",
   [BodyType.TEXT]: "text/plain",
@@ -119,7 +121,7 @@ export const REQUEST_TIME_LIMIT_MS = 30_000;
  * `fetch` under the time limit, with the whole answer read: both fail (throw) once the
  * limit has passed.
  */
-export async function fetchWithTimeLimit(
+async function fetchWithTimeLimit(
   url: string,
   init: RequestInit,
   timeLimitMs = REQUEST_TIME_LIMIT_MS,
@@ -156,8 +158,16 @@ export class ApiManager {
     {
       body,
       bodyType,
+      untypedFiles = false,
       timeLimitMs = REQUEST_TIME_LIMIT_MS,
-    }: { body?: string; bodyType?: BodyType; /** Tests shorten it. */ timeLimitMs?: number } = {},
+    }: {
+      body?: string;
+      bodyType?: BodyType;
+      /** Every file part goes as application/octet-stream, whatever its name says. */
+      untypedFiles?: boolean;
+      /** Tests shorten it. */
+      timeLimitMs?: number;
+    } = {},
   ): Promise<ApiCallResponse> {
     const target = url.startsWith("http") ? url : `https://${url}`;
     const send = (to: string, init: SendInit) => sendRequest(to, init, timeLimitMs);
@@ -165,7 +175,7 @@ export class ApiManager {
       if (method === ApiCallType.GET || method === ApiCallType.DELETE) {
         return await this.urlRequest(send, method, target, headers, params);
       }
-      return await this.requestWithBody(send, method, target, headers, params, body, bodyType);
+      return await this.requestWithBody(send, method, target, headers, params, body, bodyType, untypedFiles);
     } catch {
       return ApiCallResponse.failure();
     }
@@ -191,11 +201,14 @@ export class ApiManager {
     params: ApiParams,
     body: string | undefined,
     bodyType: BodyType | undefined,
+    untypedFiles: boolean,
   ): Promise<ApiCallResponse> {
     // The caller's own headers object is left as it was.
     const allHeaders: ApiHeaders = { ...headers };
     const built = this.createBody(allHeaders, params, body, bodyType);
-    if (bodyType === BodyType.MULTIPART) return this.multipartRequest(send, method, url, allHeaders, params);
+    if (bodyType === BodyType.MULTIPART) {
+      return this.multipartRequest(send, method, url, allHeaders, params, untypedFiles);
+    }
     return send(url, { method, headers: toStringMap(allHeaders), body: built });
   }
 
@@ -233,6 +246,7 @@ export class ApiManager {
     url: string,
     headers: ApiHeaders,
     params: ApiParams,
+    untypedFiles: boolean,
   ): Promise<ApiCallResponse> {
     // Only uploads need the encoder and its table of file types: the other calls, sign-in's
     // among them, do not wait for that code. Should it fail to load, the call fails.
@@ -246,7 +260,8 @@ export class ApiManager {
         continue;
       }
       for (const f of list) {
-        files.push({ field: key, bytes: f.bytes, filename: f.name, contentType: mimeTypeForFileName(f.name) });
+        const contentType = untypedFiles ? UNTYPED_FILE : mimeTypeForFileName(f.name);
+        files.push({ field: key, bytes: f.bytes, filename: f.name, contentType });
       }
     }
     const multipart = encodeMultipart(fields, files);

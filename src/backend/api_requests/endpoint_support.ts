@@ -85,6 +85,8 @@ export interface EndpointRequest {
   readonly bodyType?: BodyType;
   /** A write that creates something: sent with an Idempotency-Key, so that sending it again stores it once. */
   readonly keyed?: boolean;
+  /** Its file parts go as application/octet-stream, whatever their names say. */
+  readonly untypedFiles?: boolean;
 }
 
 /** What the request asks for, files by their bytes: the same content sent again is the same attempt. */
@@ -127,7 +129,7 @@ export async function callEndpoint(build: () => EndpointRequest): Promise<ApiCal
       request.method,
       { ...request.headers, ...extraHeaders },
       request.params ?? {},
-      { body: request.body, bodyType: request.bodyType },
+      { body: request.body, bodyType: request.bodyType, untypedFiles: request.untypedFiles },
     );
   const response = await (request.keyed ? sendKeyed(request.callName, contentOf(request), send) : send());
   const token = bearerToken(request.headers);

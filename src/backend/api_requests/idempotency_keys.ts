@@ -10,7 +10,7 @@ import type { ApiCallResponse } from "./api_manager";
  * after an exchange that gave no decided answer, the key stays; it is new once the
  * content changes or the service has decided (accepted or refused) the last one.
  */
-export const IDEMPOTENCY_HEADER = "Idempotency-Key";
+const IDEMPOTENCY_HEADER = "Idempotency-Key";
 
 /** What a write sends, as texts and file bytes in the order sent. */
 export type WriteContent = ReadonlyArray<string | Uint8Array>;
@@ -47,7 +47,7 @@ function newKey(): string {
 }
 
 /** The key for sending `content` as the write `kind` now. */
-export function idempotencyKeyFor(kind: string, content: WriteContent): string {
+function idempotencyKeyFor(kind: string, content: WriteContent): string {
   const held = attempts.get(kind);
   if (held && sameContent(held.content, content)) return held.key;
   const key = newKey();
@@ -67,7 +67,7 @@ export function decidesWrite(status: number, body: unknown): boolean {
 }
 
 /** Ends the attempt once its answer decides it; keeps its key for the next try otherwise. */
-export function settleIdempotencyKey(kind: string, content: WriteContent, status: number, body: unknown): void {
+function settleIdempotencyKey(kind: string, content: WriteContent, status: number, body: unknown): void {
   const held = attempts.get(kind);
   if (held && sameContent(held.content, content) && decidesWrite(status, body)) attempts.delete(kind);
 }

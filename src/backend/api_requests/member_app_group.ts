@@ -1,4 +1,5 @@
 import { ZVUploadedFile } from "../../zarvo/uploaded_file";
+import type { PaymentLineItemStruct } from "../schema/structs/payment_line_item_struct";
 import { ApiCallType, BodyType, type ApiCallResponse } from "./api_manager";
 import {
   bearer,
@@ -304,6 +305,41 @@ export class UpdateProfileCall {
   }
 }
 
+/**
+ * A payment for one or more schemes with the bank transfer's receipt: the cart's fields
+ * in order, then the receipt as an untyped file part ("receipt" when it has no name).
+ */
+export class SubmitPaymentCall {
+  call({
+    authToken,
+    lineItems,
+    receipt,
+  }: {
+    authToken: string;
+    lineItems: readonly PaymentLineItemStruct[];
+    receipt: ZVUploadedFile;
+  }): Promise<ApiCallResponse> {
+    return callEndpoint(() => {
+      const params: Record<string, string | ZVUploadedFile> = {};
+      lineItems.forEach((line, i) => {
+        params[`items[${i}][scheme_code]`] = line.schemeCode;
+        params[`items[${i}][amount]`] = String(line.amount);
+      });
+      params.receipt = new ZVUploadedFile({ name: receipt.name || "receipt", bytes: receipt.bytes });
+      return {
+        callName: "Submit Payment",
+        method: ApiCallType.POST,
+        path: "/app/payments",
+        headers: { ...bearer(authToken), Accept: "application/json" },
+        params,
+        bodyType: BodyType.MULTIPART,
+        keyed: true,
+        untypedFiles: true,
+      };
+    });
+  }
+}
+
 export class UploadProfileDocumentsCall {
   call({
     authToken,
@@ -392,6 +428,7 @@ export class MemberAppGroup {
   static readonly getProfileCall = new GetProfileCall();
   static readonly updateProfileCall = new UpdateProfileCall();
   static readonly uploadProfileDocumentsCall = new UploadProfileDocumentsCall();
+  static readonly submitPaymentCall = new SubmitPaymentCall();
   static readonly getUpgradeInfoCall = new GetUpgradeInfoCall();
   static readonly requestSavingsUpgradeCall = new RequestSavingsUpgradeCall();
 }

@@ -10,7 +10,6 @@ export class PaymentDetailsModel extends ZarvoModel {
   /** Its `uploadedFile` is the receipt picked on this visit. */
   uploadCard4Model!: UploadCard4Model;
   buttonModel1!: Button15Model;
-  submitPaymentResult?: boolean;
   buttonModel2!: Button15Model;
   /** Set once the service has accepted a payment from this page: it is never sent twice. */
   paymentAccepted = false;

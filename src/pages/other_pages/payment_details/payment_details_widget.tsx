@@ -66,8 +66,8 @@ export function PaymentDetailsWidget() {
       return;
     }
     safeSetState(() => (model.isLoading = true));
-    model.submitPaymentResult = await submitPayment(model.uploadCard4Model.uploadedFile);
-    if (model.submitPaymentResult) {
+    const session = app.authToken;
+    if (await submitPayment(model.uploadCard4Model.uploadedFile)) {
       // The button stays busy beneath the confirmation.
       model.paymentAccepted = true;
       // The cart is emptied either way; a member who has left meanwhile is not taken anywhere.
@@ -75,7 +75,8 @@ export function PaymentDetailsWidget() {
       return;
     }
     safeSetState(() => (model.isLoading = false));
-    if (isShown()) showRefusal(app.errorMessage);
+    // A refused token has ended the session, which said so once.
+    if (isShown() && app.authToken === session) showRefusal(app.errorMessage);
   };
   const onMadePayment = useSubmitAction(submit, { safeSetState, busy: model });
 
