@@ -1,7 +1,5 @@
-import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
 import { dividerStyle, keepsLine, oneLine, placeholderIfEmpty } from "../component_styles";
-import { ProfileDataRowModel } from "./profile_data_row_model";
 
 export interface ProfileDataRowWidgetProps {
   /** A fixed field name; empty shows "Full Name". */
@@ -12,7 +10,6 @@ export interface ProfileDataRowWidgetProps {
 }
 
 export function ProfileDataRowWidget({ label, value, isLast }: ProfileDataRowWidgetProps) {
-  useViewState(ProfileDataRowModel, "component");
   const t = ZarvoTheme.of();
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>

@@ -1,15 +1,8 @@
 import { render } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { ZVAppState } from "../../app_state";
 import { MemberProfileStruct } from "../../backend/schema/structs/member_profile_struct";
-import { wrapWithModel } from "../../zarvo/zarvo_model";
-import { ProfileSectionChildWidget } from "../profile_section_child/profile_section_child_widget";
-import { ProfileSectionChild2Widget } from "../profile_section_child2/profile_section_child2_widget";
-import { ProfileSectionChild3Widget } from "../profile_section_child3/profile_section_child3_widget";
-import { ProfileSectionChild4Widget } from "../profile_section_child4/profile_section_child4_widget";
-import { ProfileSectionChildModel } from "../profile_section_child/profile_section_child_model";
-import { ProfileDataRowModel } from "../profile_data_row/profile_data_row_model";
-import { ProfileSectionModel } from "./profile_section_model";
+import { ContributionDetailsCard, EmploymentDetailsCard, NextOfKinCard, PersonalDetailsCard } from "./profile_cards";
 import { ProfileSectionWidget } from "./profile_section_widget";
 
 /** Each row's label and value, in order. */
@@ -47,10 +40,10 @@ afterEach(() => {
 });
 
 const children = [
-  ["personal", ProfileSectionChildWidget],
-  ["employment", ProfileSectionChild2Widget],
-  ["next of kin", ProfileSectionChild3Widget],
-  ["contribution", ProfileSectionChild4Widget],
+  ["personal", PersonalDetailsCard],
+  ["employment", EmploymentDetailsCard],
+  ["next of kin", NextOfKinCard],
+  ["contribution", ContributionDetailsCard],
 ] as const;
 
 describe("profile cards", () => {
@@ -98,58 +91,41 @@ describe("profile cards", () => {
     [{ gradeLevel: "CONUASS 4" }, " / CONUASS 4"],
   ])("designation %o reads %j", (fields, shown) => {
     ZVAppState.resetForTests().memberProfile = new MemberProfileStruct(fields);
-    expect(rows(render(<ProfileSectionChild2Widget />).container)[4][1]).toBe(shown);
+    expect(rows(render(<EmploymentDetailsCard />).container)[4][1]).toBe(shown);
   });
 
   it.each([
-    ["dateOfBirth", "not a date", ProfileSectionChildWidget, 3],
-    ["deductionCommencement", "2024-13", ProfileSectionChild4Widget, 1],
+    ["dateOfBirth", "not a date", PersonalDetailsCard, 3],
+    ["deductionCommencement", "2024-13", ContributionDetailsCard, 1],
   ] as const)("%s %j shows an empty value", (field, text, Child, row) => {
     ZVAppState.resetForTests().memberProfile = new MemberProfileStruct({ [field]: text });
     expect(rows(render(<Child />).container)[row][1]).toBe("");
   });
 
   it("only the last row of a card has no divider", () => {
-    const { container } = render(<ProfileSectionChild3Widget />);
+    const { container } = render(<NextOfKinCard />);
     expect(container.querySelectorAll("[data-divider]")).toHaveLength(3);
   });
 
   it("a new profile in the app state shows on the next build", () => {
     const state = ZVAppState.resetForTests();
-    const view = render(<ProfileSectionChild3Widget />);
+    const view = render(<NextOfKinCard />);
     state.memberProfile = new MemberProfileStruct({ nokName: "New Kin" });
-    view.rerender(<ProfileSectionChild3Widget />);
+    view.rerender(<NextOfKinCard />);
     expect(rows(view.container)[0][1]).toBe("New Kin");
-  });
-
-  it("a child owns its six row models and releases them with itself", () => {
-    const own = vi.spyOn(ProfileSectionChildModel.prototype, "dispose");
-    const row = vi.spyOn(ProfileDataRowModel.prototype, "dispose");
-    render(<ProfileSectionChildWidget />).unmount();
-    expect(own).toHaveBeenCalledTimes(1);
-    expect(new Set(row.mock.contexts).size).toBe(6);
   });
 });
 
 describe("ProfileSectionWidget", () => {
-  it("shows its title, or 'Personal Details' when empty, above what bodyBuilder builds", () => {
-    const model = new ProfileSectionModel();
+  it("shows its title, or 'Personal Details' when empty, above its card", () => {
     const card = (title: string) => (
-      <>{wrapWithModel(model, <ProfileSectionWidget title={title} bodyBuilder={() => <p>body</p>} />)}</>
+      <ProfileSectionWidget title={title}>
+        <p>body</p>
+      </ProfileSectionWidget>
     );
     const view = render(card(""));
     expect(view.container).toHaveTextContent("Personal Detailsbody");
     view.rerender(card("Next of Kin"));
     expect(view.container).toHaveTextContent("Next of Kinbody");
-  });
-
-  it("rebuilding the card keeps the child's model", () => {
-    const init = vi.spyOn(ProfileSectionChildModel.prototype, "initState");
-    const card = (title: string) => (
-      <ProfileSectionWidget title={title} bodyBuilder={() => <ProfileSectionChildWidget />} />
-    );
-    const view = render(card("a"));
-    view.rerender(card("b"));
-    expect(init).toHaveBeenCalledTimes(1);
   });
 });

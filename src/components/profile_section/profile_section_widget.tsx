@@ -1,17 +1,14 @@
 import type { ReactNode } from "react";
-import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
 import { placeholderIfEmpty } from "../component_styles";
-import { ProfileSectionModel } from "./profile_section_model";
 
 export interface ProfileSectionWidgetProps {
   title: string;
-  /** Builds the card's whole content, on every build of the card. */
-  bodyBuilder: () => ReactNode;
+  /** The card's content (one of the profile cards). */
+  children: ReactNode;
 }
 
-export function ProfileSectionWidget({ title, bodyBuilder }: ProfileSectionWidgetProps) {
-  useViewState(ProfileSectionModel, "component");
+export function ProfileSectionWidget({ title, children }: ProfileSectionWidgetProps) {
   const t = ZarvoTheme.of();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
@@ -31,7 +28,7 @@ export function ProfileSectionWidget({ title, bodyBuilder }: ProfileSectionWidge
           flexDirection: "column",
         }}
       >
-        {bodyBuilder()}
+        {children}
       </div>
     </div>
   );

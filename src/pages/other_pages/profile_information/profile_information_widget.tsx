@@ -1,12 +1,12 @@
-import type { ReactNode } from "react";
 import EditRounded from "@mui/icons-material/EditRounded";
 import { MemberAppGroup, ProfileResponseStruct } from "../../../backend";
 import { ProfileSectionWidget } from "../../../components/profile_section/profile_section_widget";
-import { ProfileSectionChildWidget } from "../../../components/profile_section_child/profile_section_child_widget";
-import { ProfileSectionChild2Widget } from "../../../components/profile_section_child2/profile_section_child2_widget";
-import { ProfileSectionChild3Widget } from "../../../components/profile_section_child3/profile_section_child3_widget";
-import { ProfileSectionChild4Widget } from "../../../components/profile_section_child4/profile_section_child4_widget";
-import type { ProfileSectionModel } from "../../../components/profile_section/profile_section_model";
+import {
+  ContributionDetailsCard,
+  EmploymentDetailsCard,
+  NextOfKinCard,
+  PersonalDetailsCard,
+} from "../../../components/profile_section/profile_cards";
 import { formatIsoDate, initialsOf } from "../../../custom_code";
 import {
   BackButtonAppBar,
@@ -20,7 +20,6 @@ import {
   textStyle,
   useEntryLoad,
   useScreen,
-  wrapWithModel,
   ZVPage,
   ZVText,
   ZVButtonWidget,
@@ -53,8 +52,6 @@ export function ProfileInformationWidget() {
   );
 
   const profile = app.memberProfile;
-  const section = (title: string, sectionModel: ProfileSectionModel, Body: () => ReactNode) =>
-    wrapWithModel(sectionModel, <ProfileSectionWidget title={title} bodyBuilder={() => <Body />} />);
   return (
     <ZVPage
       title="Profile Information"
@@ -77,10 +74,18 @@ export function ProfileInformationWidget() {
                 {`Member since ${formatIsoDate(profile.dateJoined, "MMMM yyyy")}`}
               </ZVText>
             </div>
-            {section("Personal Details", model.profileSectionModel1, ProfileSectionChildWidget)}
-            {section("Employment Details", model.profileSectionModel2, ProfileSectionChild2Widget)}
-            {section("Next of Kin", model.profileSectionModel3, ProfileSectionChild3Widget)}
-            {section("Contribution Details", model.profileSectionModel4, ProfileSectionChild4Widget)}
+            <ProfileSectionWidget title="Personal Details">
+              <PersonalDetailsCard />
+            </ProfileSectionWidget>
+            <ProfileSectionWidget title="Employment Details">
+              <EmploymentDetailsCard />
+            </ProfileSectionWidget>
+            <ProfileSectionWidget title="Next of Kin">
+              <NextOfKinCard />
+            </ProfileSectionWidget>
+            <ProfileSectionWidget title="Contribution Details">
+              <ContributionDetailsCard />
+            </ProfileSectionWidget>
             <ZVButtonWidget
               text="Update Information"
               icon={<EditRounded sx={{ fontSize: 20 }} />}

@@ -241,7 +241,9 @@ export function UpdateProfileInfoWidget() {
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <ProfileSectionWidget title={title} bodyBuilder={() => <div className={styles.sectionFields}>{children}</div>} />
+    <ProfileSectionWidget title={title}>
+      <div className={styles.sectionFields}>{children}</div>
+    </ProfileSectionWidget>
   );
 }
 
