@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
-import { getFrameElement } from "../media";
 import { useNotifierValue } from "../text_editing_controller";
 import type { TextStyle } from "../zarvo_theme";
 import { insetsToCss, type EdgeInsets } from "../zarvo_util";
@@ -99,10 +98,6 @@ export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
     return () => controller.removeListener(listener);
   }, [controller]);
 
-  // The open list goes into the page's <main>, so it lies inside a landmark like the
-  // field it belongs to; without one, into the phone frame as every popup does.
-  const boxRef = useRef<HTMLDivElement>(null);
-  const menuContainer = () => boxRef.current?.closest("main") ?? getFrameElement();
   const labels = optionLabelMap(options, optionLabels);
   const selectedIndex = options.indexOf(value as T);
   const itemStyle: CSSProperties = { ...textStyle };
@@ -110,7 +105,6 @@ export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
 
   return (
     <div
-      ref={boxRef}
       style={{
         width,
         height,
@@ -164,11 +158,17 @@ export function ZarvoDropDown<T>(props: ZarvoDropDownProps<T>) {
             "& .MuiSelect-select:focus": { backgroundColor: "transparent" },
           }}
           MenuProps={{
-            container: menuContainer,
             anchorOrigin: { vertical: "bottom", horizontal: "left" },
             transformOrigin: { vertical: "top", horizontal: "left" },
             slotProps: {
-              paper: { elevation: 2, sx: { backgroundColor: fillColor, borderRadius: "4px" } },
+              // The open list is placed at the top of the document, outside the page's landmarks:
+              // as a region named like its field it is one of its own.
+              paper: {
+                elevation: 2,
+                role: "region",
+                "aria-label": ariaLabel ?? hintText,
+                sx: { backgroundColor: fillColor, borderRadius: "4px" },
+              },
               list: { sx: { padding: 0 } },
             },
           }}
