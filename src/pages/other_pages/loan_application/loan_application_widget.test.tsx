@@ -69,9 +69,10 @@ describe("loan application on entry", () => {
     await waitFor(() => expect(h.snackBar()).toEqual({ text: message, error: true }));
     expect(h.app.errorMessage).toBe(message);
     expect(types).not.toHaveBeenCalled();
-    expect(chip(/Kept/)).toHaveAttribute("aria-pressed", "true");
-    expect(screen.getByText("Tenor: 12 months")).toBeInTheDocument();
-    expect(screen.getByText(/Your savings balance is ₦0\. You need an active savings balance/)).toBeInTheDocument();
+    // Neither a balance of ₦0 nor an estimate from rates that did not load: the failure, with Try again.
+    expect(screen.queryByText(/Your savings balance is ₦0/)).toBeNull();
+    expect(screen.queryByText("Estimated Repayment")).toBeNull();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
   });
 
   it("loan types refused: the service's message in the plain style, the balance already shown", async () => {
@@ -79,8 +80,8 @@ describe("loan application on entry", () => {
     const h = await open();
     await waitFor(() => expect(h.snackBar()).toEqual({ text: "Types are offline.", error: false }));
     expect(h.app.errorMessage).toBe("Types are offline.");
-    expect(screen.getByText(/₦250,000/)).toBeInTheDocument();
-    expect(screen.getByText("Tenor: 12 months")).toBeInTheDocument();
+    expect(screen.getByTestId("load-failed")).toHaveTextContent("Types are offline.");
+    expect(screen.queryByText("Estimated Repayment")).toBeNull();
   });
 
   it("an eligibility answer that is not an object is a failure and ends the load", async () => {
@@ -283,11 +284,17 @@ describe("loan application navigation", () => {
     await waitFor(() => expect(h.topRoute()).toBe("_initialize"));
   });
 
-  it("keeps a stored eligibility until the new answer arrives", async () => {
+  it("shows neither a stored eligibility nor an estimate until both answers are in, and refuses to submit meanwhile", async () => {
     const eligibility = hold(MemberAppGroup.checkEligibilityCall);
     answer(MemberAppGroup.listLoanTypesCall, LOAN_TYPES);
-    await open({ state: (app) => (app.loanEligibility = new LoanEligibilityStruct({ savingsBalance: 7 })) });
-    expect(screen.getByText(/₦7\. You can submit/)).toBeInTheDocument();
+    const h = await open({ state: (app) => (app.loanEligibility = new LoanEligibilityStruct({ savingsBalance: 7 })) });
+    expect(screen.queryByText(/₦7\. You can submit/)).toBeNull();
+    expect(screen.queryByText("Estimated Repayment")).toBeNull();
+    type(amountField(), "1000");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Submit Loan Request" })));
+    expect(h.snackBar()?.text).toBe(
+      "Your eligibility and the loan types have not loaded. Tap Try again before you apply.",
+    );
     await eligibility.reply(ELIGIBLE);
     expect(screen.getByText(/₦250,000\. You can submit/)).toBeInTheDocument();
   });

@@ -17,6 +17,9 @@ import {
 } from "../../../custom_code";
 import {
   callAndDecode,
+  LoadStates,
+  SkeletonRows,
+  withData,
   LabelledField,
   NoticeBox,
   safePop,
@@ -43,33 +46,33 @@ import styles from "./loan_application.module.css";
 /** A value of the application's answer as a query text; a value the answer lacks gives none. */
 const answerText = (body: unknown, path: string) => serializeParam(getJsonField(body, path), ParamType.String);
 
+const NOT_LOADED = "Your eligibility and the loan types have not loaded. Tap Try again before you apply.";
+
 export function LoanApplicationWidget() {
   const { model, safeSetState, isShown, app, router, field } = useScreen(LoanApplicationModel);
   const theme = ZarvoTheme.of();
 
-  useEntryLoad(
+  const entry = useEntryLoad(
     { safeSetState },
     {
       failure: "errorMessage",
       load: async ({ report }) => {
         const eligibility = await callAndDecode(
           () => MemberAppGroup.checkEligibilityCall.call({ authToken: app.authToken }),
-          (body) => EligibilityResponseStruct.maybeFromMap(body),
+          (body) => EligibilityResponseStruct.maybeFromMap(withData(body)),
         );
         model.eligibilityResult = eligibility.response;
         // Without a known balance the loan types are not asked for.
         if (!eligibility.ok) return report(eligibility);
-        if (!eligibility.record) return;
         app.loanEligibility = eligibility.record.data;
         safeSetState();
 
         const types = await callAndDecode(
           () => MemberAppGroup.listLoanTypesCall.call({ authToken: app.authToken }),
-          (body) => LoanTypesResponseStruct.maybeFromMap(body),
+          (body) => LoanTypesResponseStruct.maybeFromMap(withData(body)),
         );
         model.loanTypesResult = types.response;
         if (!types.ok) return report(types, "plainErrorMessage");
-        if (!types.record) return;
         const list = [...types.record.data];
         app.loanTypes = list;
         safeSetState();
@@ -82,6 +85,8 @@ export function LoanApplicationWidget() {
   const submit = async () => {
     // Act on what the fields show now, never on a copy that lags behind them.
     model.readFieldsIntoCopies(app);
+    // Neither the member's standing nor the rates are known: nothing is sent on a guess.
+    if (entry.status !== "loaded") return showSnackBar(NOT_LOADED);
     if (app.loanAmount === 0) return showSnackBar("Please enter the loan amount you need.");
     if (app.loanPurpose === "") return showSnackBar("Please describe what the loan is for.");
     if (isNotEligible(app.loanEligibility)) {
@@ -162,61 +167,70 @@ export function LoanApplicationWidget() {
       </header>
       <ZVForm onSubmit={onSubmit} gap={0}>
         <div className={styles.content}>
-          <section className={styles.group} aria-labelledby="loan-type-heading">
-            <ZVText id="loan-type-heading" variant="labelMedium">
-              Loan Type
-            </ZVText>
-            <div className={styles.chips}>
-              {app.loanTypes.map((type, i) => (
-                <div
-                  key={`Keywzu_${i}`}
-                  className={styles.chip}
-                  // A chip tabbed to half out of the row is scrolled fully into view, its ring with it.
-                  onFocus={(event) => event.currentTarget.scrollIntoView({ block: "nearest", inline: "nearest" })}
-                >
-                  <ZVTapArea
-                    pressed={isEqualString(type.loanType, code)}
-                    onTap={() => {
-                      safeSetState(() => (model.selectedLoanTypeCode = type.loanType));
-                      safeSetState(() => (model.selectedTenor = type.defaultTenor));
-                    }}
-                    style={{ height: "100%" }}
+          <LoadStates
+            entry={entry}
+            label="Loan types and eligibility"
+            skeleton={<SkeletonRows count={2} height={64} />}
+          >
+            <section className={styles.group} aria-labelledby="loan-type-heading">
+              <ZVText id="loan-type-heading" variant="labelMedium">
+                Loan Type
+              </ZVText>
+              <div className={styles.chips}>
+                {app.loanTypes.map((type, i) => (
+                  <div
+                    key={`Keywzu_${i}`}
+                    className={styles.chip}
+                    // A chip tabbed to half out of the row is scrolled fully into view, its ring with it.
+                    onFocus={(event) => event.currentTarget.scrollIntoView({ block: "nearest", inline: "nearest" })}
                   >
-                    {wrapWithModel(
-                      model.termOptionModels.getModel(String(i), i),
-                      <TermOptionWidget
-                        label={type.label}
-                        months={String(type.defaultTenor)}
-                        isSelected={isEqualString(type.loanType, code)}
-                      />,
-                    )}
-                  </ZVTapArea>
-                </div>
-              ))}
-            </div>
-          </section>
-          <NoticeBox radius={16}>{eligibilityLine(app.loanEligibility)}</NoticeBox>
+                    <ZVTapArea
+                      pressed={isEqualString(type.loanType, code)}
+                      onTap={() => {
+                        safeSetState(() => (model.selectedLoanTypeCode = type.loanType));
+                        safeSetState(() => (model.selectedTenor = type.defaultTenor));
+                      }}
+                      style={{ height: "100%" }}
+                    >
+                      {wrapWithModel(
+                        model.termOptionModels.getModel(String(i), i),
+                        <TermOptionWidget
+                          label={type.label}
+                          months={String(type.defaultTenor)}
+                          isSelected={isEqualString(type.loanType, code)}
+                        />,
+                      )}
+                    </ZVTapArea>
+                  </div>
+                ))}
+              </div>
+            </section>
+            <NoticeBox radius={16}>{eligibilityLine(app.loanEligibility)}</NoticeBox>
+          </LoadStates>
           <LabelledField {...field("loanAppAmountField")} />
           <ZVText variant="titleMedium" weight={600}>
             {formatTenorLine(model.selectedTenor)}
           </ZVText>
-          <section className={styles.estimate} aria-labelledby="estimate-heading">
-            <ZVText as="h2" id="estimate-heading" variant="titleSmall">
-              Estimated Repayment
-            </ZVText>
-            <dl className={styles.figures}>
-              {estimate.map((row) => (
-                <div key={row.label} className={styles.figure}>
-                  <ZVText as="dt" color="secondaryText">
-                    {row.label}
-                  </ZVText>
-                  <ZVText as="dd" variant={row.variant}>
-                    {row.value}
-                  </ZVText>
-                </div>
-              ))}
-            </dl>
-          </section>
+          {/* No estimate from rates that did not load. */}
+          <LoadStates entry={entry} part="estimate" skeleton={<SkeletonRows count={1} height={120} />}>
+            <section className={styles.estimate} aria-labelledby="estimate-heading">
+              <ZVText as="h2" id="estimate-heading" variant="titleSmall">
+                Estimated Repayment
+              </ZVText>
+              <dl className={styles.figures}>
+                {estimate.map((row) => (
+                  <div key={row.label} className={styles.figure}>
+                    <ZVText as="dt" color="secondaryText">
+                      {row.label}
+                    </ZVText>
+                    <ZVText as="dd" variant={row.variant}>
+                      {row.value}
+                    </ZVText>
+                  </div>
+                ))}
+              </dl>
+            </section>
+          </LoadStates>
           <LabelledField
             {...field("purposeField")}
             labelVariant="titleMedium"

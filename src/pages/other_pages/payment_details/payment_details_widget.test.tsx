@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemberAppGroup, PaymentDetailsDataStruct, PaymentLineItemStruct } from "../../../backend";
+import { ApiCallResponse, MemberAppGroup, PaymentDetailsDataStruct, PaymentLineItemStruct } from "../../../backend";
 import { submitPayment } from "../../../custom_code";
 import { selectFiles, answer, renderScreen, settle, type RenderScreenOptions } from "../../../screen_kit/testing";
 import { ZVAppState } from "../../../app_state";
@@ -84,8 +84,8 @@ describe("payment details: the bank account", () => {
     expect(h.app.paymentDetails.accountNumber).toBe("0123456789");
   });
 
-  it("a failed load: red snack bar with the message kept; the screen still submits", async () => {
-    answer(
+  it("a failed load: red snack bar with the message kept, no bank details shown, and no payment sent until they load", async () => {
+    const details = answer(
       MemberAppGroup.getPaymentDetailsCall,
       { success: false, error: { code: "UNAVAILABLE", message: "Not available." } },
       503,
@@ -99,8 +99,15 @@ describe("payment details: the bank account", () => {
     });
     expect(h.snackBar()).toEqual({ text: "Not available.", error: true });
     expect(h.app.errorMessage).toBe("Not available.");
-    expect(screen.getByText("Kept Bank")).toBeInTheDocument();
+    // Not an account the service did not confirm on this visit.
+    expect(screen.queryByText("Kept Bank")).toBeNull();
     await pickReceipt();
+    fireEvent.click(madePayment());
+    await settle();
+    expect(submit).not.toHaveBeenCalled();
+    details.mockResolvedValue(new ApiCallResponse({ success: true, data: BANK }, 200));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+    await settle();
     fireEvent.click(madePayment());
     expect(submit).toHaveBeenCalledOnce();
   });

@@ -12,6 +12,9 @@ import {
   ZarvoIconButton,
   ZarvoTheme,
   callAndDecode,
+  LoadStates,
+  SkeletonRows,
+  withData,
   safePop,
   showSnackBar,
   TapButton,
@@ -30,6 +33,8 @@ function copyToClipboard(text: string): void {
   navigator.clipboard?.writeText(text).catch((error: unknown) => console.debug(`Copy refused: ${String(error)}`));
 }
 
+const BANK_DETAILS_NOT_LOADED = "The bank details have not loaded. Tap Try again before you pay.";
+
 /** The cooperative's bank account, the transfer receipt, and the submission of the cart with it. */
 export function PaymentDetailsWidget() {
   const { model, safeSetState, isShown, app, router } = useScreen(PaymentDetailsModel);
@@ -38,18 +43,17 @@ export function PaymentDetailsWidget() {
   const showRefusal = (message: string) =>
     showSnackBar(message, { backgroundColor: theme.secondaryBackground, textColor: theme.primaryText });
 
-  useEntryLoad(
+  const entry = useEntryLoad(
     { safeSetState },
     {
       failure: "errorMessage",
       load: async ({ report }) => {
         const result = await callAndDecode(
           () => MemberAppGroup.getPaymentDetailsCall.call({ authToken: app.authToken }),
-          (body) => PaymentDetailsResponseStruct.maybeFromMap(body)?.data,
+          (body) => PaymentDetailsResponseStruct.maybeFromMap(withData(body))?.data,
         );
         model.paymentDetailsResult = result.response;
         if (!result.ok) return report(result);
-        if (!result.record) return;
         // Stored even when the page has gone meanwhile; only the rebuild is skipped then.
         app.paymentDetails = result.record;
         safeSetState();
@@ -60,6 +64,11 @@ export function PaymentDetailsWidget() {
   const submit = async () => {
     // One payment per visit: taps after an accepted one do nothing.
     if (model.paymentAccepted) return;
+    // A transfer made to an account the screen did not show cannot be vouched for.
+    if (entry.status !== "loaded") {
+      showRefusal(BANK_DETAILS_NOT_LOADED);
+      return;
+    }
     // Reached by its address, or again after a payment, the page has no cart to send.
     if (app.paymentLineItems.length === 0) {
       showRefusal("Add at least one scheme to pay.");
@@ -102,59 +111,61 @@ export function PaymentDetailsWidget() {
             ariaLabel="Close"
           />
         </div>
-        <section className={styles.bankCard} aria-labelledby="official-bank-account">
-          <div className={styles.bankTitle}>
-            <div className={styles.bankIcon}>
-              <AccountBalanceRounded aria-hidden sx={{ fontSize: 20, color: "#FFFFFF" }} />
+        <LoadStates entry={entry} label="Official Bank Account" skeleton={<SkeletonRows count={3} height={56} />}>
+          <section className={styles.bankCard} aria-labelledby="official-bank-account">
+            <div className={styles.bankTitle}>
+              <div className={styles.bankIcon}>
+                <AccountBalanceRounded aria-hidden sx={{ fontSize: 20, color: "#FFFFFF" }} />
+              </div>
+              <ZVText as="h2" id="official-bank-account" variant="titleMedium">
+                Official Bank Account
+              </ZVText>
             </div>
-            <ZVText as="h2" id="official-bank-account" variant="titleMedium">
-              Official Bank Account
+            <hr className={styles.divider} />
+            <div className={styles.accountRow}>
+              <div className={styles.grow}>
+                <ZVText variant="labelSmall" color="secondaryText">
+                  Account Number
+                </ZVText>
+                <ZVText variant="titleLarge" weight={700}>
+                  {details.accountNumber}
+                </ZVText>
+              </div>
+              <ZarvoIconButton
+                icon={{ glyph: ContentCopyRounded, size: 18, color: theme.primary }}
+                buttonSize={40}
+                borderRadius={20}
+                fillColor="transparent"
+                onPressed={() => copyToClipboard(details.accountNumber)}
+                ariaLabel="Copy account number"
+              />
+            </div>
+            <div className={styles.halves}>
+              <div>
+                <ZVText variant="labelSmall" color="secondaryText">
+                  Bank Name
+                </ZVText>
+                <ZVText variant="bodyMedium" weight={500}>
+                  {details.bankName}
+                </ZVText>
+              </div>
+              <div>
+                <ZVText variant="labelSmall" color="secondaryText">
+                  Account Name
+                </ZVText>
+                <ZVText variant="bodyMedium" weight={500}>
+                  {details.accountName}
+                </ZVText>
+              </div>
+            </div>
+          </section>
+          <div className={styles.instructions} role="note">
+            <InfoOutlineRounded aria-hidden sx={{ fontSize: 20, color: theme.error, flexShrink: 0 }} />
+            <ZVText variant="bodySmall" color="error">
+              {details.instructions}
             </ZVText>
           </div>
-          <hr className={styles.divider} />
-          <div className={styles.accountRow}>
-            <div className={styles.grow}>
-              <ZVText variant="labelSmall" color="secondaryText">
-                Account Number
-              </ZVText>
-              <ZVText variant="titleLarge" weight={700}>
-                {details.accountNumber}
-              </ZVText>
-            </div>
-            <ZarvoIconButton
-              icon={{ glyph: ContentCopyRounded, size: 18, color: theme.primary }}
-              buttonSize={40}
-              borderRadius={20}
-              fillColor="transparent"
-              onPressed={() => copyToClipboard(details.accountNumber)}
-              ariaLabel="Copy account number"
-            />
-          </div>
-          <div className={styles.halves}>
-            <div>
-              <ZVText variant="labelSmall" color="secondaryText">
-                Bank Name
-              </ZVText>
-              <ZVText variant="bodyMedium" weight={500}>
-                {details.bankName}
-              </ZVText>
-            </div>
-            <div>
-              <ZVText variant="labelSmall" color="secondaryText">
-                Account Name
-              </ZVText>
-              <ZVText variant="bodyMedium" weight={500}>
-                {details.accountName}
-              </ZVText>
-            </div>
-          </div>
-        </section>
-        <div className={styles.instructions} role="note">
-          <InfoOutlineRounded aria-hidden sx={{ fontSize: 20, color: theme.error, flexShrink: 0 }} />
-          <ZVText variant="bodySmall" color="error">
-            {details.instructions}
-          </ZVText>
-        </div>
+        </LoadStates>
         <section className={styles.proof} aria-labelledby="proof-of-payment">
           <ZVText as="h2" id="proof-of-payment" variant="titleSmall">
             Proof of Payment
