@@ -1,14 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { ButtonModel } from "../components/button/button_model";
-import { CardFormPage, createModel, formModel, LabelledField, useScreen, type BuildContext } from ".";
+import { CardFormPage, formModel, LabelledField, useScreen } from ".";
 import { renderScreen } from "./testing";
 
 class FormModel extends formModel({ nameField: { copy: null, label: "Name" } }) {
-  submitButtonModel!: ButtonModel;
-  initState(context: BuildContext): void {
-    this.submitButtonModel = createModel(context, ButtonModel);
-  }
+  initState(): void {}
 }
 
 function Form({
@@ -20,7 +16,7 @@ function Form({
   onLink: () => void;
   isLoading?: boolean;
 }) {
-  const { model, field } = useScreen(FormModel);
+  const { field } = useScreen(FormModel);
   return (
     <CardFormPage
       title="Window"
@@ -28,7 +24,6 @@ function Form({
       heading="Heading"
       intro="Intro"
       submitLabel="Go"
-      buttonModel={model.submitButtonModel}
       isLoading={isLoading}
       onSubmit={onSubmit}
       link={{ label: "Elsewhere", onTap: onLink }}

@@ -1,6 +1,4 @@
 import type { ReactNode } from "react";
-import { ButtonWidget } from "../components/button/button_widget";
-import type { ButtonModel } from "../components/button/button_model";
 import { CardHeading, CenteredAppBar, TextLink, WhiteCard, ZVForm, ZVPage } from "../zarvo/screen";
 import { SubmitButton } from "./submit_button";
 import styles from "./card_form_page.module.css";
@@ -17,8 +15,6 @@ export interface CardFormPageProps {
   children: ReactNode;
   /** The submit button's label. */
   submitLabel: string;
-  /** The page model's child model of the submit button. */
-  buttonModel: ButtonModel;
   /** The page model's busy flag: the button shows its ring. */
   isLoading: boolean;
   /** The screen's submit runner (`useSubmitAction`): the button and Enter in a field both run it. */
@@ -35,7 +31,7 @@ export interface CardFormPageProps {
  *
  *     <CardFormPage title="Forgot Password" appBarTitle="Forgot password"
  *       heading="Reset your password" intro="..." submitLabel="Send reset link"
- *       buttonModel={model.forgotPasswordSubmitButtonModel} isLoading={model.isLoading}
+ *       isLoading={model.isLoading}
  *       onSubmit={onSend}
  *       link={{ label: "Back to Login", onTap: () => pushLoginScreen(router) }}>
  *       <LabelledField {...field("forgotPasswordStaffIdField")} />
@@ -58,12 +54,7 @@ export function CardFormPage(props: CardFormPageProps) {
           />
           <ZVForm onSubmit={props.onSubmit}>
             {props.children}
-            <SubmitButton
-              button={ButtonWidget}
-              model={props.buttonModel}
-              label={props.submitLabel}
-              isLoading={props.isLoading}
-            />
+            <SubmitButton label={props.submitLabel} isLoading={props.isLoading} />
           </ZVForm>
           {props.link ? (
             <div className={styles.link}>

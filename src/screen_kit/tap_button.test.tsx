@@ -1,19 +1,14 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { ComponentProps } from "react";
-import { ButtonModel } from "../components/button/button_model";
-import { ButtonWidget } from "../components/button/button_widget";
-import { Button15Model } from "../components/button15/button15_model";
-import { Button15Widget } from "../components/button15/button15_widget";
 import { TapButton } from ".";
 
 type Extra = Partial<ComponentProps<typeof TapButton>>;
 
 function draw(extra: Extra = {}) {
   const onTap = vi.fn();
-  const model = new Button15Model();
-  render(<TapButton button={Button15Widget} model={model} label="Pay" onTap={onTap} {...extra} />);
-  return { onTap, model, area: screen.getByRole("button") };
+  render(<TapButton label="Pay" onTap={onTap} {...extra} />);
+  return { onTap, area: screen.getByRole("button") };
 }
 
 describe("TapButton", () => {
@@ -44,14 +39,6 @@ describe("TapButton", () => {
   ])("icon %s", (_name, icon, shown) => {
     draw({ icon });
     expect(!!screen.queryByTestId("icon")).toBe(shown);
-  });
-
-  it("hands the button its child model, the plain members as well as the icon ones", () => {
-    expect(draw().model.initialised).toBe(true);
-    const plain = new ButtonModel();
-    render(<TapButton button={ButtonWidget} model={plain} label="Log In" onTap={() => {}} />);
-    expect(plain.initialised).toBe(true);
-    expect(screen.getByRole("button", { name: "Log In" })).toHaveTextContent(/^Log In$/);
   });
 
   it.each<[string, Extra, string, string, string, boolean]>([

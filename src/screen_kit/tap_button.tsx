@@ -1,20 +1,15 @@
-import type { ComponentType, ReactNode } from "react";
-import type { IconDesignButtonProps } from "../components/button_family/button_family";
+import type { ReactNode } from "react";
+import { DesignButton } from "../components/design_button/design_button";
 import { ZVTapArea } from "../zarvo/screen";
-import { wrapWithModel, type ZarvoModel } from "../zarvo/zarvo_model";
 
 /**
- * A design button (with the page model's child model for it) inside a tap area:
- * a tap, Enter or Space runs `onTap`. The icon shows whenever one is given.
+ * The design button inside a tap area: a tap, Enter or Space runs `onTap`. The icon shows whenever one is given.
  * `isDisabled` only dims the button: taps still reach `onTap`, which refuses them if it must.
  *
- *     <TapButton button={Button16Widget} model={model.buttonModel} label="Back to Dashboard"
- *       icon={<HomeRounded />} onTap={() => router.pushNamed("MemberDashboard")} stretch labelArea
- *       />
+ *     <TapButton label="Back to Dashboard" icon={<HomeRounded />}
+ *       onTap={() => router.pushNamed("MemberDashboard")} stretch labelArea />
  */
 export function TapButton({
-  button: Button,
-  model,
   label,
   onTap,
   icon,
@@ -25,14 +20,11 @@ export function TapButton({
   stretch = false,
   labelArea = false,
 }: {
-  // The icon members' props: every member of the family takes them, the plain ones drawing them the same way.
-  button: ComponentType<IconDesignButtonProps>;
-  model: ZarvoModel;
   label: string;
   onTap: () => void;
   icon?: ReactNode;
-  variant?: IconDesignButtonProps["variant"];
-  size?: IconDesignButtonProps["size"];
+  variant?: string;
+  size?: string;
   isLoading?: boolean;
   isDisabled?: boolean;
   /** Stretches the button across the tap area's width. */
@@ -43,20 +35,9 @@ export function TapButton({
    */
   labelArea?: boolean;
 }) {
-  const button = (
-    <Button
-      label={label}
-      icon={icon}
-      showIcon={icon !== undefined}
-      variant={variant}
-      size={size}
-      isLoading={isLoading}
-      isDisabled={isDisabled}
-    />
-  );
   return (
     <ZVTapArea onTap={onTap} stretch={stretch} label={labelArea ? label : undefined}>
-      {wrapWithModel(model, button)}
+      <DesignButton label={label} icon={icon} variant={variant} size={size} busy={isLoading} disabled={isDisabled} />
     </ZVTapArea>
   );
 }

@@ -63,11 +63,10 @@ describe("UploadCard4Widget", () => {
     expect(screen.getByText("Required for verification")).toBeInTheDocument();
   });
 
-  it("starts with no file and no panel, with one button model of its own", () => {
+  it("starts with no file and no panel", () => {
     const { model } = placeCard();
     expect(model.uploadedFile.bytes).toHaveLength(0);
     expect(model.uploadedFile.originalFilename).toBe("");
-    expect(model.buttonModel1).toBeDefined();
     expect(panel()).toBeNull();
   });
 

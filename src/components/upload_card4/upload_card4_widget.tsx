@@ -8,9 +8,9 @@ import { uploadedDocSize } from "../../custom_code/functions/uploaded_doc_size";
 import { showSnackBar } from "../../zarvo/screen/snack_bar";
 import { selectFiles } from "../../zarvo/upload_data";
 import { ZVUploadedFile } from "../../zarvo/uploaded_file";
-import { useViewState, wrapWithModel } from "../../zarvo/zarvo_model";
+import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
-import { Button19Widget } from "../button19/button19_widget";
+import { DesignButton } from "../design_button/design_button";
 import { oneLine, placeholderIfEmpty } from "../component_styles";
 import { UploadCard4Model } from "./upload_card4_model";
 
@@ -129,10 +129,7 @@ export function UploadCard4Widget({ icon, subtitle, title, maxBytes = Infinity }
             Tap to upload file...
           </span>
           <span style={{ display: "inline-flex" }}>
-            {wrapWithModel(
-              model.buttonModel1,
-              <Button19Widget label="Choose File" variant="ghost" size="small" isLoading={false} />,
-            )}
+            <DesignButton label="Choose File" variant="ghost" size="small" />
           </span>
         </button>
         {isFileSet(file) ? (

@@ -91,7 +91,7 @@ function flushPendingCopies(): void {
  * The tap handler of a screen's submit button:
  *
  *     const onSubmit = useSubmitAction(() => signIn(), { safeSetState, busy: model });
- *     <ZVTapArea onTap={onSubmit}>{wrapWithModel(model.buttonModel, <ButtonWidget ... />)}</ZVTapArea>
+ *     <ZVTapArea onTap={onSubmit}><DesignButton label="Log In" busy={model.isLoading} /></ZVTapArea>
  *
  * The action is read at tap time, so it may close over the latest render.
  */

@@ -1,6 +1,5 @@
 import type { ApiCallResponse } from "../../../backend";
-import { ButtonModel } from "../../../components/button/button_model";
-import { createModel, formModel, type BuildContext } from "../../../screen_kit";
+import { formModel, type BuildContext } from "../../../screen_kit";
 
 export class AccountSetupModel extends formModel({
   // The e-mail and the temporary password keep no copy: the action reads them from their fields.
@@ -36,15 +35,11 @@ export class AccountSetupModel extends formModel({
   },
 }) {
   isLoading = false;
-  accountSetupSubmitButtonModel!: ButtonModel;
   accountSetupResult?: ApiCallResponse;
 
-  initState(context: BuildContext): void {
-    this.accountSetupSubmitButtonModel = createModel(context, ButtonModel);
-  }
+  initState(_context: BuildContext): void {}
 
   override dispose(): void {
     super.dispose();
-    this.accountSetupSubmitButtonModel.dispose();
   }
 }

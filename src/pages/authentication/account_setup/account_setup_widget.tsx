@@ -62,7 +62,6 @@ export function AccountSetupWidget() {
       heading="Set your password"
       intro="Your secretariat has activated your account. Choose a permanent password to access your member dashboard."
       submitLabel="Save & continue"
-      buttonModel={model.accountSetupSubmitButtonModel}
       isLoading={model.isLoading}
       onSubmit={onSave}
     >

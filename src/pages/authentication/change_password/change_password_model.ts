@@ -1,6 +1,5 @@
 import type { ApiCallResponse } from "../../../backend";
-import { ButtonModel } from "../../../components/button/button_model";
-import { createModel, formModel, type BuildContext } from "../../../screen_kit";
+import { formModel, type BuildContext } from "../../../screen_kit";
 
 export class ChangePasswordModel extends formModel({
   changePasswordCurrentField: {
@@ -27,15 +26,11 @@ export class ChangePasswordModel extends formModel({
   },
 }) {
   isLoading = false;
-  changePasswordSubmitButtonModel!: ButtonModel;
   changePasswordResult?: ApiCallResponse;
 
-  initState(context: BuildContext): void {
-    this.changePasswordSubmitButtonModel = createModel(context, ButtonModel);
-  }
+  initState(_context: BuildContext): void {}
 
   override dispose(): void {
     super.dispose();
-    this.changePasswordSubmitButtonModel.dispose();
   }
 }

@@ -67,7 +67,6 @@ export function ChangePasswordWidget() {
       heading="Update your password"
       intro="For your security, confirm your current password, then set a new one."
       submitLabel="Update password"
-      buttonModel={model.changePasswordSubmitButtonModel}
       isLoading={model.isLoading}
       onSubmit={onUpdate}
     >

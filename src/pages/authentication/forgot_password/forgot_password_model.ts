@@ -1,6 +1,5 @@
 import type { ApiCallResponse } from "../../../backend";
-import { ButtonModel } from "../../../components/button/button_model";
-import { createModel, formModel, type BuildContext } from "../../../screen_kit";
+import { formModel, type BuildContext } from "../../../screen_kit";
 
 export class ForgotPasswordModel extends formModel({
   forgotPasswordStaffIdField: {
@@ -11,15 +10,11 @@ export class ForgotPasswordModel extends formModel({
   },
 }) {
   isLoading = false;
-  forgotPasswordSubmitButtonModel!: ButtonModel;
   forgotPasswordResult?: ApiCallResponse;
 
-  initState(context: BuildContext): void {
-    this.forgotPasswordSubmitButtonModel = createModel(context, ButtonModel);
-  }
+  initState(_context: BuildContext): void {}
 
   override dispose(): void {
     super.dispose();
-    this.forgotPasswordSubmitButtonModel.dispose();
   }
 }

@@ -52,7 +52,6 @@ export function ForgotPasswordWidget() {
       heading="Reset your password"
       intro="Enter your staff ID and we will email a reset link to the address on file with the cooperative."
       submitLabel="Send reset link"
-      buttonModel={model.forgotPasswordSubmitButtonModel}
       isLoading={model.isLoading}
       onSubmit={onSend}
       link={{ label: "Back to Login", onTap: () => pushLoginScreen(router) }}

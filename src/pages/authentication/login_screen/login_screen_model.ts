@@ -1,8 +1,7 @@
 import Badge from "@mui/icons-material/Badge";
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import type { ApiCallResponse } from "../../../backend";
-import { Button2Model } from "../../../components/button2/button2_model";
-import { createModel, formModel, type BuildContext } from "../../../screen_kit";
+import { formModel, type BuildContext } from "../../../screen_kit";
 
 export class LoginScreenModel extends formModel({
   loginStaffIdField: {
@@ -22,15 +21,11 @@ export class LoginScreenModel extends formModel({
   },
 }) {
   isLoading = false;
-  buttonModel!: Button2Model;
   loginResult?: ApiCallResponse;
 
-  initState(context: BuildContext): void {
-    this.buttonModel = createModel(context, Button2Model);
-  }
+  initState(_context: BuildContext): void {}
 
   override dispose(): void {
     super.dispose();
-    this.buttonModel.dispose();
   }
 }

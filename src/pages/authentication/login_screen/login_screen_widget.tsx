@@ -1,6 +1,5 @@
 import { AppLogoImage } from "../../../components/app_logo/app_logo_image";
 import { AuthGroup, LoginResponseStruct } from "../../../backend";
-import { Button2Widget } from "../../../components/button2/button2_widget";
 import {
   callAndDecode,
   CardHeading,
@@ -90,12 +89,7 @@ export function LoginScreenWidget() {
             <div className={styles.forgot}>
               <TextLink onTap={() => router.pushNamed("ForgotPassword")}>Forgot Password?</TextLink>
             </div>
-            <SubmitButton
-              button={Button2Widget}
-              model={model.buttonModel}
-              label="Access Account"
-              isLoading={model.isLoading}
-            />
+            <SubmitButton label="Access Account" isLoading={model.isLoading} />
           </ZVForm>
           <NoticeBox title="New Member?">
             If you don&apos;t have a login yet, please contact the Cooperative Secretary for account activation.

@@ -1,6 +1,5 @@
 import type { ApiCallResponse } from "../../../backend";
-import { ButtonModel } from "../../../components/button/button_model";
-import { createModel, formModel, type BuildContext } from "../../../screen_kit";
+import { formModel, type BuildContext } from "../../../screen_kit";
 
 export class ResetPasswordModel extends formModel({
   resetPasswordNewPasswordField: {
@@ -20,15 +19,11 @@ export class ResetPasswordModel extends formModel({
   },
 }) {
   isLoading = false;
-  resetPasswordSubmitButtonModel!: ButtonModel;
   resetPasswordResult?: ApiCallResponse;
 
-  initState(context: BuildContext): void {
-    this.resetPasswordSubmitButtonModel = createModel(context, ButtonModel);
-  }
+  initState(_context: BuildContext): void {}
 
   override dispose(): void {
     super.dispose();
-    this.resetPasswordSubmitButtonModel.dispose();
   }
 }

@@ -66,7 +66,6 @@ export function ResetPasswordWidget({ token, staffId }: ResetPasswordWidgetProps
       heading="Choose a new password"
       intro="For your security, choose a strong password you have not used with this cooperative before."
       submitLabel="Update password"
-      buttonModel={model.resetPasswordSubmitButtonModel}
       isLoading={model.isLoading}
       onSubmit={onUpdate}
       link={{ label: "Back to Login", onTap: () => pushLoginScreen(router) }}

@@ -1,14 +1,7 @@
-import { ButtonModel } from "../../../components/button/button_model";
-import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";
+import { ZarvoModel, type BuildContext } from "../../../screen_kit";
 
 export class WelcomeScreenModel extends ZarvoModel {
-  buttonModel!: ButtonModel;
+  initState(_context: BuildContext): void {}
 
-  initState(context: BuildContext): void {
-    this.buttonModel = createModel(context, ButtonModel);
-  }
-
-  dispose(): void {
-    this.buttonModel.dispose();
-  }
+  dispose(): void {}
 }

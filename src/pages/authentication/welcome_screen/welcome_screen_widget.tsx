@@ -1,5 +1,4 @@
 import { AppLogoImage } from "../../../components/app_logo/app_logo_image";
-import { ButtonWidget } from "../../../components/button/button_widget";
 import {
   ZVCachedNetworkImage,
   NoticeBox,
@@ -19,7 +18,7 @@ export const WELCOME_PHOTO_URL: string = welcomePhotoUrl(import.meta.env);
 const HERO_HEIGHT = 420;
 
 export function WelcomeScreenWidget() {
-  const { model } = useViewState(WelcomeScreenModel, "screen");
+  useViewState(WelcomeScreenModel, "screen");
   const router = useRouter();
   return (
     <ZVPage title="Welcome to Kavenda" backgroundColor="primaryBackground">
@@ -49,13 +48,7 @@ export function WelcomeScreenWidget() {
             A cooperative savings &amp; loan management platform for Tesmora Muslim Staff members. Track contributions,
             apply for loans, and manage your financial membership.
           </ZVText>
-          <TapButton
-            button={ButtonWidget}
-            model={model.buttonModel}
-            label="Log In"
-            onTap={() => pushLoginScreen(router)}
-            stretch
-          />
+          <TapButton label="Log In" onTap={() => pushLoginScreen(router)} stretch />
           <NoticeBox radius={16} textColor="primaryText" filledIcon>
             If you are already a registered member, click Log In button to access your account.
           </NoticeBox>

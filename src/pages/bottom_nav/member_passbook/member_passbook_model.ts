@@ -1,8 +1,7 @@
 import type { ApiCallResponse } from "../../../backend";
-import { Button13Model } from "../../../components/button13/button13_model";
 import { PassbookEntry2Model } from "../../../components/passbook_entry2/passbook_entry2_model";
 import { TabItem2Model } from "../../../components/tab_item2/tab_item2_model";
-import { ZarvoDynamicModels, createModel, RequestSequence, ZarvoModel, type BuildContext } from "../../../screen_kit";
+import { ZarvoDynamicModels, RequestSequence, ZarvoModel, type BuildContext } from "../../../screen_kit";
 
 export class MemberPassbookModel extends ZarvoModel {
   selectedScheme = "";
@@ -14,7 +13,6 @@ export class MemberPassbookModel extends ZarvoModel {
   tabItem2Models!: ZarvoDynamicModels<TabItem2Model>;
   entriesRefreshResult?: ApiCallResponse;
   passbookEntry2Models!: ZarvoDynamicModels<PassbookEntry2Model>;
-  buttonModel!: Button13Model;
   moreEntriesResult?: ApiCallResponse;
 
   /** First-page requests, so that an answer overtaken by a newer request is dropped. */
@@ -30,15 +28,13 @@ export class MemberPassbookModel extends ZarvoModel {
   /** True while a load-more call is out: one at a time. */
   loadingMore = false;
 
-  initState(context: BuildContext): void {
+  initState(_context: BuildContext): void {
     this.tabItem2Models = new ZarvoDynamicModels(() => new TabItem2Model());
     this.passbookEntry2Models = new ZarvoDynamicModels(() => new PassbookEntry2Model());
-    this.buttonModel = createModel(context, Button13Model);
   }
 
   dispose(): void {
     this.tabItem2Models.dispose();
     this.passbookEntry2Models.dispose();
-    this.buttonModel.dispose();
   }
 }

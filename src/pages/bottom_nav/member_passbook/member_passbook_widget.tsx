@@ -7,7 +7,6 @@ import {
   PassbookEntriesResponseStruct,
   PassbookSchemesResponseStruct,
 } from "../../../backend";
-import { Button13Widget } from "../../../components/button13/button13_widget";
 import type { PassbookEntry2Model } from "../../../components/passbook_entry2/passbook_entry2_model";
 import { PassbookEntry2Widget } from "../../../components/passbook_entry2/passbook_entry2_widget";
 import { TabItem2Widget } from "../../../components/tab_item2/tab_item2_widget";
@@ -302,8 +301,6 @@ export function MemberPassbookWidget() {
             {model.hasMore ? (
               <div className={styles.more}>
                 <TapButton
-                  button={Button13Widget}
-                  model={model.buttonModel}
                   label="Load more transactions"
                   icon={<KeyboardArrowDown className={styles.moreIcon} />}
                   variant="ghost"

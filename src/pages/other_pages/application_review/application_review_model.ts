@@ -1,16 +1,10 @@
 import type { ApiCallResponse } from "../../../backend";
-import { Button7Model } from "../../../components/button7/button7_model";
-import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";
+import { ZarvoModel, type BuildContext } from "../../../screen_kit";
 
 export class ApplicationReviewModel extends ZarvoModel {
-  buttonModel!: Button7Model;
   currentUserResult?: ApiCallResponse;
 
-  initState(context: BuildContext): void {
-    this.buttonModel = createModel(context, Button7Model);
-  }
+  initState(_context: BuildContext): void {}
 
-  dispose(): void {
-    this.buttonModel.dispose();
-  }
+  dispose(): void {}
 }

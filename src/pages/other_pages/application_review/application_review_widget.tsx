@@ -1,5 +1,4 @@
 import { AuthGroup, MeResponseStruct } from "../../../backend";
-import { Button7Widget } from "../../../components/button7/button7_widget";
 import { onbApproved, onbReviewButtonLabel, reviewStatusLabel } from "../../../custom_code";
 import {
   callAndDecode,
@@ -71,13 +70,7 @@ export function ApplicationReviewWidget() {
           </div>
         </div>
         <footer className={styles.footer}>
-          <TapButton
-            button={Button7Widget}
-            model={model.buttonModel}
-            label={onbReviewButtonLabel(memberProfile)}
-            onTap={onButton}
-            stretch
-          />
+          <TapButton label={onbReviewButtonLabel(memberProfile)} onTap={onButton} stretch />
         </footer>
       </div>
     </ZVPage>

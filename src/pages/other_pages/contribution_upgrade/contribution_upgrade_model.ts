@@ -1,5 +1,4 @@
 import type { ApiCallResponse } from "../../../backend";
-import { Button12Model } from "../../../components/button12/button12_model";
 import { SectionHeader3Model } from "../../../components/section_header3/section_header3_model";
 import { readNairaAmount } from "../../../custom_code";
 import { createModel, formModel, ZVAppState, type BuildContext } from "../../../screen_kit";
@@ -18,20 +17,17 @@ export class ContributionUpgradeModel extends formModel({
   upgradeInfoRefreshResult?: ApiCallResponse;
   /** The day last taken from the month picker on this visit. */
   effectiveFromDatePicked?: Date;
-  buttonModel!: Button12Model;
   upgradeRequestResult?: ApiCallResponse;
   sectionHeaderModel!: SectionHeader3Model;
 
   initState(context: BuildContext): void {
     // The amount field opens empty, so no amount from an earlier visit may be sent unseen.
     ZVAppState.instance.upgradeAmount = 0;
-    this.buttonModel = createModel(context, Button12Model);
     this.sectionHeaderModel = createModel(context, SectionHeader3Model);
   }
 
   override dispose(): void {
     super.dispose();
-    this.buttonModel.dispose();
     this.sectionHeaderModel.dispose();
   }
 }

@@ -1,7 +1,6 @@
 import CalendarMonthRounded from "@mui/icons-material/CalendarMonthRounded";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { MemberAppGroup, UpgradeInfoResponseStruct } from "../../../backend";
-import { Button12Widget } from "../../../components/button12/button12_widget";
 import {
   effectiveFromLabel,
   findSubscriptionAmount,
@@ -158,12 +157,7 @@ export function ContributionUpgradeWidget() {
                 selected month&apos;s payroll deduction.
               </ZVText>
             </div>
-            <SubmitButton
-              button={Button12Widget}
-              model={model.buttonModel}
-              label="Submit Request"
-              isLoading={model.isLoading}
-            />
+            <SubmitButton label="Submit Request" isLoading={model.isLoading} />
           </ZVForm>
         </div>
       </PullToRefresh>

@@ -1,7 +1,6 @@
 import DescriptionRounded from "@mui/icons-material/DescriptionRounded";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { MemberAppGroup } from "../../../backend";
-import { Button19Widget } from "../../../components/button19/button19_widget";
 import { UploadCard4Widget } from "../../../components/upload_card4/upload_card4_widget";
 import type { UploadCard4Model } from "../../../components/upload_card4/upload_card4_model";
 import { allDocsReady, onbApproved } from "../../../custom_code";
@@ -109,12 +108,7 @@ export function DocumentUploadWidget() {
               delay processing.
             </ZVText>
           </div>
-          <SubmitButton
-            button={Button19Widget}
-            model={model.buttonModel}
-            label="Submit Application"
-            isLoading={model.isLoading}
-          />
+          <SubmitButton label="Submit Application" isLoading={model.isLoading} />
         </ZVForm>
       </div>
     </ZVPage>

@@ -1,8 +1,7 @@
 import type { ApiCallResponse } from "../../../backend";
-import { Button9Model } from "../../../components/button9/button9_model";
 import { TermOptionModel } from "../../../components/term_option/term_option_model";
 import { readNairaAmount } from "../../../custom_code";
-import { createModel, formModel, type BuildContext, ZarvoDynamicModels } from "../../../screen_kit";
+import { formModel, type BuildContext, ZarvoDynamicModels } from "../../../screen_kit";
 
 export class LoanApplicationModel extends formModel({
   // The copy is what the field shows: text that is not an amount counts as no amount.
@@ -29,21 +28,18 @@ export class LoanApplicationModel extends formModel({
   eligibilityResult?: ApiCallResponse;
   loanTypesResult?: ApiCallResponse;
   termOptionModels!: ZarvoDynamicModels<TermOptionModel>;
-  buttonModel!: Button9Model;
   applyLoanResult?: ApiCallResponse;
 
-  initState(context: BuildContext): void {
+  initState(_context: BuildContext): void {
     // Both fields open empty; their copies start out the same, so neither the estimate
     // nor a submission uses what an earlier visit typed.
     this.initFields();
     this.readFieldsIntoCopies();
     this.termOptionModels = new ZarvoDynamicModels(() => new TermOptionModel());
-    this.buttonModel = createModel(context, Button9Model);
   }
 
   override dispose(): void {
     this.termOptionModels.dispose();
     super.dispose();
-    this.buttonModel.dispose();
   }
 }

@@ -1,7 +1,7 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
+import { DesignButton } from "../../../components/design_button/design_button";
 import { MemberAppGroup, EligibilityResponseStruct, LoanTypesResponseStruct } from "../../../backend";
-import { Button9Widget } from "../../../components/button9/button9_widget";
 import { TermOptionWidget } from "../../../components/term_option/term_option_widget";
 import {
   computeMonthlyInstallmentDyn,
@@ -244,18 +244,12 @@ export function LoanApplicationWidget() {
         </div>
         <footer className={styles.footer}>
           <ZVSubmitArea label="Submit Loan Request">
-            {wrapWithModel(
-              model.buttonModel,
-              <Button9Widget
-                label="Submit Loan Request"
-                icon={<ArrowForwardRounded sx={{ fontSize: 16, color: "#FFFFFF" }} />}
-                showIcon
-                variant="primary"
-                size="large"
-                isLoading={model.isLoading}
-                isDisabled={false}
-              />,
-            )}
+            <DesignButton
+              label="Submit Loan Request"
+              icon={<ArrowForwardRounded sx={{ fontSize: 16, color: "#FFFFFF" }} />}
+              size="large"
+              busy={model.isLoading}
+            />
           </ZVSubmitArea>
         </footer>
       </ZVForm>

@@ -1,4 +1,3 @@
-import { Button7Widget } from "../../../components/button7/button7_widget";
 import { formatIsoDate, loanStatusLabel } from "../../../custom_code";
 import { BrandBand, SuccessDisc, TapButton, useScreen, ZVPage, ZVText } from "../../../screen_kit";
 import { LoanApplicationSubmittedModel } from "./loan_application_submitted_model";
@@ -12,7 +11,7 @@ export interface LoanApplicationSubmittedWidgetProps {
 }
 
 export function LoanApplicationSubmittedWidget({ submittedDate, status }: LoanApplicationSubmittedWidgetProps) {
-  const { model, router } = useScreen(LoanApplicationSubmittedModel);
+  const { router } = useScreen(LoanApplicationSubmittedModel);
 
   return (
     <ZVPage title="Loan Under Review">
@@ -47,13 +46,7 @@ export function LoanApplicationSubmittedWidget({ submittedDate, status }: LoanAp
           </dl>
         </div>
         <footer className={styles.footer}>
-          <TapButton
-            button={Button7Widget}
-            model={model.buttonModel}
-            label="Go to Loan page"
-            onTap={() => router.pushNamed("LoanHistory")}
-            stretch
-          />
+          <TapButton label="Go to Loan page" onTap={() => router.pushNamed("LoanHistory")} stretch />
         </footer>
       </div>
     </ZVPage>

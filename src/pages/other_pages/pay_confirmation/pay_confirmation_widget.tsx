@@ -1,6 +1,5 @@
 import HomeRounded from "@mui/icons-material/HomeRounded";
 import InfoRounded from "@mui/icons-material/InfoRounded";
-import { Button16Widget } from "../../../components/button16/button16_widget";
 import { successAnimation } from "../../../components/success_animation/success_animation";
 import { TapButton, useScreen, ZVPage, ZVText } from "../../../screen_kit";
 import { PayConfirmationModel } from "./pay_confirmation_model";
@@ -8,7 +7,7 @@ import styles from "./pay_confirmation.module.css";
 
 /** Thanks for a payment the service accepted; the pages beneath stay as they are. */
 export function PayConfirmationWidget() {
-  const { model, router } = useScreen(PayConfirmationModel);
+  const { router } = useScreen(PayConfirmationModel);
 
   return (
     <ZVPage title="Payment Confirmation" backgroundColor="primaryBackground">
@@ -30,8 +29,6 @@ export function PayConfirmationWidget() {
         </section>
         <div className={styles.button}>
           <TapButton
-            button={Button16Widget}
-            model={model.buttonModel}
             label="Back to Dashboard"
             icon={<HomeRounded sx={{ fontSize: 16, color: "#FFFFFF" }} />}
             onTap={() => router.pushNamed("MemberDashboard")}

@@ -5,7 +5,6 @@ import ContentCopyRounded from "@mui/icons-material/ContentCopyRounded";
 import InfoOutlineRounded from "@mui/icons-material/InfoOutlineRounded";
 import UploadFile from "@mui/icons-material/UploadFile";
 import { MemberAppGroup, PaymentDetailsResponseStruct } from "../../../backend";
-import { Button15Widget } from "../../../components/button15/button15_widget";
 import { UploadCard4Widget } from "../../../components/upload_card4/upload_card4_widget";
 import { submitPayment } from "../../../custom_code";
 import {
@@ -182,8 +181,6 @@ export function PaymentDetailsWidget() {
         </section>
         <div className={styles.buttons}>
           <TapButton
-            button={Button15Widget}
-            model={model.buttonModel1}
             label="I've made payment"
             icon={<CheckCircle sx={{ fontSize: 16, color: "#FFFFFF" }} />}
             isLoading={model.isLoading}
@@ -192,16 +189,7 @@ export function PaymentDetailsWidget() {
             stretch
             labelArea
           />
-          <TapButton
-            button={Button15Widget}
-            model={model.buttonModel2}
-            label="Cancel"
-            variant="ghost"
-            size="medium"
-            onTap={() => safePop(router)}
-            stretch
-            labelArea
-          />
+          <TapButton label="Cancel" variant="ghost" size="medium" onTap={() => safePop(router)} stretch labelArea />
         </div>
       </div>
     </ZVPage>

@@ -1,6 +1,5 @@
 import type { ApiCallResponse } from "../../../backend";
-import { Button14Model } from "../../../components/button14/button14_model";
-import { FormFieldController, createModel, formModel, type BuildContext } from "../../../screen_kit";
+import { FormFieldController, formModel, type BuildContext } from "../../../screen_kit";
 
 // The amount's text stays on the page: the cart, not the typed text, is what outlives it.
 export class SchemePaymentModel extends formModel({
@@ -17,14 +16,10 @@ export class SchemePaymentModel extends formModel({
   schemesResult?: ApiCallResponse;
   schemeDropDownValue?: string;
   schemeDropDownValueController?: FormFieldController<string>;
-  buttonModel!: Button14Model;
 
-  initState(context: BuildContext): void {
-    this.buttonModel = createModel(context, Button14Model);
-  }
+  initState(_context: BuildContext): void {}
 
   override dispose(): void {
     super.dispose();
-    this.buttonModel.dispose();
   }
 }

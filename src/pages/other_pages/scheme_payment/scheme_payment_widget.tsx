@@ -6,7 +6,6 @@ import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRound
 import SendRounded from "@mui/icons-material/SendRounded";
 import WarningRounded from "@mui/icons-material/WarningRounded";
 import { MemberAppGroup, SchemesListResponseStruct } from "../../../backend";
-import { Button14Widget } from "../../../components/button14/button14_widget";
 import {
   addLineItem,
   canAddLineItem,
@@ -198,8 +197,6 @@ export function SchemePaymentWidget() {
           </ZVText>
         </section>
         <TapButton
-          button={Button14Widget}
-          model={model.buttonModel}
           label="Make Payments"
           icon={<SendRounded sx={{ fontSize: 16, color: "#FFFFFF" }} />}
           onTap={makePayments}

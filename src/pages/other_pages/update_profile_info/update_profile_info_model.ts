@@ -12,10 +12,8 @@ import StairsOutlined from "@mui/icons-material/StairsOutlined";
 import WorkOutlined from "@mui/icons-material/WorkOutlined";
 import type { ZVAppState } from "../../../app_state";
 import type { ApiCallResponse, MemberProfileStruct } from "../../../backend";
-import { Button10Model } from "../../../components/button10/button10_model";
 import { intToStr } from "../../../custom_code";
 import {
-  createModel,
   formModel,
   type BuildContext,
   type TextCopyName,
@@ -211,14 +209,11 @@ export class UpdateProfileInfoModel extends formModel(PROFILE_TEXT_FIELDS) {
   updateProfileMaritalStatusFieldValueController?: FormFieldController<string>;
   termsAcceptedCheckboxValue?: boolean;
   muslimConfirmedCheckboxValue?: boolean;
-  buttonModel!: Button10Model;
   profileOnLoadResult?: ApiCallResponse;
   updateProfileResult?: ApiCallResponse;
   profileAfterUpdateResult?: ApiCallResponse;
 
-  initState(context: BuildContext): void {
-    this.buttonModel = createModel(context, Button10Model);
-  }
+  initState(_context: BuildContext): void {}
 
   /**
    * Every copy takes the profile's value and every control shows it, so the form
@@ -246,6 +241,5 @@ export class UpdateProfileInfoModel extends formModel(PROFILE_TEXT_FIELDS) {
 
   override dispose(): void {
     super.dispose();
-    this.buttonModel.dispose();
   }
 }

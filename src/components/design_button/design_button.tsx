@@ -1,24 +1,19 @@
 import type { ReactNode } from "react";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
-import { placeholderIfEmpty } from "../component_styles";
 
-/** The parameters of the members with an icon and dimming. */
-export interface IconDesignButtonProps {
+export interface DesignButtonProps {
   label: string;
-  /** Shown before the label only when `showIcon` is true. */
+  /** "primary" (the default), "secondary", "outline", "ghost" or "destructive". */
+  variant?: string;
+  /** "small", "medium" (the default) or "large". */
+  size?: string;
+  /** Shown before the label. */
   icon?: ReactNode;
-  showIcon: boolean;
-  variant: string;
-  size: string;
-  isLoading: boolean;
-  /** Dims the whole button; taps still reach the screen's tap area. */
-  isDisabled: boolean;
+  /** Shows a turning ring over the label, which keeps its place. */
+  busy?: boolean;
+  /** Dims the whole button; taps still reach the screen's tap area, which refuses them if it must. */
+  disabled?: boolean;
 }
-
-/** The parameters of the members without an icon or dimming. */
-export type PlainDesignButtonProps = Pick<IconDesignButtonProps, "label" | "variant" | "size" | "isLoading">;
-
-type DesignButtonProps = PlainDesignButtonProps & Partial<IconDesignButtonProps>;
 
 interface SizeMeasures {
   radius: number;
@@ -61,21 +56,13 @@ function variantLook(variant: string): VariantLook {
   }
 }
 
-/** The static 14-pixel ring: its value stays 0, so only the pale track shows. */
-function ProgressRing({ color }: { color: string }) {
+/** A 14-pixel ring that turns while the button's action runs. */
+function BusyRing({ color }: { color: string }) {
   const t = ZarvoTheme.of();
   const r = 6;
   const circumference = 2 * Math.PI * r;
   return (
-    <svg
-      role="progressbar"
-      aria-valuenow={0}
-      aria-valuemin={0}
-      aria-valuemax={1}
-      width={14}
-      height={14}
-      viewBox="0 0 14 14"
-    >
+    <svg role="progressbar" width={14} height={14} viewBox="0 0 14 14">
       <circle cx={7} cy={7} r={r} fill="none" stroke={t.alternate} strokeWidth={2} />
       <circle
         cx={7}
@@ -84,17 +71,35 @@ function ProgressRing({ color }: { color: string }) {
         fill="none"
         stroke={color}
         strokeWidth={2}
-        strokeLinecap="butt"
-        strokeDasharray={`0 ${circumference}`}
-        transform="rotate(-90 7 7)"
-      />
+        strokeLinecap="round"
+        strokeDasharray={`${circumference / 4} ${circumference}`}
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 7 7"
+          to="360 7 7"
+          dur="0.8s"
+          repeatCount="indefinite"
+        />
+      </circle>
     </svg>
   );
 }
 
-/** The one drawing of the button family; each member passes the parameters it takes. */
-export function renderDesignButton(props: DesignButtonProps, placeholder: string): ReactNode {
-  const { icon, showIcon = false, variant, size, isLoading, isDisabled = false } = props;
+/**
+ * The app's one design button: a label (with an optional icon before it) in the
+ * variant's colours and the size's corners and insets. It draws only; the screen's
+ * tap or submit area around it takes the taps.
+ */
+export function DesignButton({
+  label,
+  variant = "primary",
+  size = "medium",
+  icon,
+  busy = false,
+  disabled = false,
+}: DesignButtonProps) {
   const measures = sizeMeasures(size);
   const look = variantLook(variant);
   const t = ZarvoTheme.of();
@@ -103,7 +108,7 @@ export function renderDesignButton(props: DesignButtonProps, placeholder: string
     <div
       data-zv-button=""
       style={{
-        opacity: isDisabled ? 0.55 : 1,
+        opacity: disabled ? 0.55 : 1,
         position: "relative",
         display: "inline-flex",
         justifyContent: "center",
@@ -121,7 +126,7 @@ export function renderDesignButton(props: DesignButtonProps, placeholder: string
       <div
         data-zv-button-content=""
         style={{
-          opacity: isLoading ? 0 : 1,
+          opacity: busy ? 0 : 1,
           display: "flex",
           alignItems: "center",
           gap: 8,
@@ -129,12 +134,12 @@ export function renderDesignButton(props: DesignButtonProps, placeholder: string
           padding: `${measures.vertical}px ${measures.horizontal}px`,
         }}
       >
-        {showIcon && icon ? <span style={{ display: "inline-flex", flexShrink: 0 }}>{icon}</span> : null}
+        {icon ? <span style={{ display: "inline-flex", flexShrink: 0 }}>{icon}</span> : null}
         <span style={{ ...labelStyle, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "clip", minWidth: 0 }}>
-          {placeholderIfEmpty(props.label, placeholder)}
+          {label}
         </span>
       </div>
-      {isLoading ? (
+      {busy ? (
         <div
           style={{
             position: "absolute",
@@ -145,7 +150,7 @@ export function renderDesignButton(props: DesignButtonProps, placeholder: string
             pointerEvents: "none",
           }}
         >
-          <ProgressRing color={look.labelColor} />
+          <BusyRing color={look.labelColor} />
         </div>
       ) : null}
     </div>
