@@ -71,7 +71,7 @@ const SCREENS: Screen[] = [
   { route: "ResetPassword", path: "/reset-password?token=t0k3n&staff_id=TS%2F1005" },
   { route: "AccountSetup", path: "/account-setup" },
   { route: "ChangePassword", path: "/change-password" },
-  { route: "UpdateProfileInfo", path: "/profile-update", loads: ["/profile"] },
+  { route: "UpdateProfileInfo", path: "/profile-update", loads: ["/profile"], states: true },
   { route: "DocumentUpload", path: "/upload-document" },
   { route: "ApplicationReview", path: "/under-review" },
   {
@@ -94,7 +94,7 @@ const SCREENS: Screen[] = [
     empty: { "/loans": { active: [], applications: [], past: [] } },
   },
   { route: "SingleLoanDetails", path: "/loan-details" },
-  { route: "LoanApplication", path: "/apply-loan", loads: ["/loans/types", "/loans/eligibility"] },
+  { route: "LoanApplication", path: "/apply-loan", loads: ["/loans/types", "/loans/eligibility"], states: true },
   { route: "LoanApplicationSubmitted", path: "/submitted-loan?submittedDate=2026-12-01&status=pending" },
   {
     route: "PaymentHistory",
@@ -103,7 +103,7 @@ const SCREENS: Screen[] = [
     empty: { "/payments": { items: [], pagination: { page: 1, per_page: 20, total: 0, total_pages: 0 } } },
   },
   { route: "SchemePayment", path: "/pay-for-scheme", loads: ["/schemes"] },
-  { route: "PaymentDetails", path: "/payment-details", loads: ["/payment-details"] },
+  { route: "PaymentDetails", path: "/payment-details", loads: ["/payment-details"], states: true },
   { route: "PayConfirmation", path: "/payment-confirmed" },
   { route: "ContributionUpgrade", path: "/upgrade-contribution", loads: ["/contributions/upgrade"] },
   { route: "ProfileAndSettings", path: "/account", loads: ["/profile"] },
