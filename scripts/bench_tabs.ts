@@ -307,7 +307,9 @@ async function main() {
     appUrl: app.url,
     async signedInPage({ jitless = false } = {}) {
       const from = jitless ? (jitlessBrowser ??= await launch(["--js-flags=--jitless"])) : browser;
-      const page = await (await from.newContext({ viewport: { width: WIDTH, height: 844 } })).newPage();
+      // No service worker: its download of the whole build would run beside the measures.
+      const context = await from.newContext({ viewport: { width: WIDTH, height: 844 }, serviceWorkers: "block" });
+      const page = await context.newPage();
       await page.goto(`${app.url}/`);
       await page.getByRole("button", { name: "Log In" }).click();
       await page.getByLabel("Staff ID Number").fill(STAFF_ID);
