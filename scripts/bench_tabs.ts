@@ -132,7 +132,7 @@ const loadMore: Measure = {
     for (let p = 2; p <= COUNTS.loadMorePages; p++) {
       // Armed before the tap: the moment the DOM holds the new rows. The tap is a real
       // mouse click on the button's place, so no test-tool query runs in the page meanwhile.
-      const at = await page.evaluate((expected) => {
+      const at = await page.evaluate(async (expected) => {
         const w = window as unknown as { __bench: Bench };
         const list = document.querySelector("[aria-label='Transactions'] ul")!;
         w.__bench.shown = new Promise<number>((resolve) => {
@@ -144,6 +144,10 @@ const loadMore: Measure = {
           observer.observe(list, { childList: true });
         });
         const button = document.querySelector("[aria-label='Transactions'] [role='button']")!;
+        button.scrollIntoView({ block: "center" });
+        // Rows scrolled into view take their real height only in the next frame, which can move the
+        // button: its place is read once that frame is drawn, or the click could miss it.
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         button.scrollIntoView({ block: "center" });
         const box = button.getBoundingClientRect();
         return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
