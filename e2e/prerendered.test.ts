@@ -42,7 +42,10 @@ describe("prerendered first pages", () => {
         w.shifts = [];
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries() as unknown as { value: number; sources: { node?: Node }[] }[])
-            w.shifts.push(`${entry.value} ${entry.sources.map((s) => (s.node as Element)?.outerHTML?.slice(0, 80))}`);
+            w.shifts.push(
+              `${entry.value} at ${Math.round((entry as unknown as { startTime: number }).startTime)} ms: ` +
+                `${entry.sources.map((s) => (s.node as Element)?.outerHTML?.slice(0, 80))}`,
+            );
         }).observe({ type: "layout-shift", buffered: true });
         document.addEventListener(
           "DOMContentLoaded",
