@@ -3,6 +3,7 @@ import { formatIsoDate } from "../../custom_code/functions/format_iso_date";
 import { formatNaira } from "../../custom_code/functions/format_naira";
 import { isoToMonthYear } from "../../custom_code/functions/iso_to_month_year";
 import { ProfileRows } from "./profile_rows";
+import { ProfileSectionWidget } from "./profile_section_widget";
 
 // The rows of the profile's four cards, from the member profile held in the app state.
 
@@ -61,5 +62,25 @@ export function ContributionDetailsCard() {
         ["Deduction Commencement", isoToMonthYear(p.deductionCommencement)],
       ]}
     />
+  );
+}
+
+/** The four cards under their titles, in the profile's order. */
+export function ProfileSections() {
+  return (
+    <>
+      <ProfileSectionWidget title="Personal Details">
+        <PersonalDetailsCard />
+      </ProfileSectionWidget>
+      <ProfileSectionWidget title="Employment Details">
+        <EmploymentDetailsCard />
+      </ProfileSectionWidget>
+      <ProfileSectionWidget title="Next of Kin">
+        <NextOfKinCard />
+      </ProfileSectionWidget>
+      <ProfileSectionWidget title="Contribution Details">
+        <ContributionDetailsCard />
+      </ProfileSectionWidget>
+    </>
   );
 }

@@ -1,12 +1,6 @@
 import EditRounded from "@mui/icons-material/EditRounded";
 import { MemberAppGroup, ProfileResponseStruct } from "../../../backend";
-import { ProfileSectionWidget } from "../../../components/profile_section/profile_section_widget";
-import {
-  ContributionDetailsCard,
-  EmploymentDetailsCard,
-  NextOfKinCard,
-  PersonalDetailsCard,
-} from "../../../components/profile_section/profile_cards";
+import { ProfileSections } from "../../../components/profile_section/profile_cards";
 import { formatIsoDate, initialsOf } from "../../../custom_code";
 import {
   BackButtonAppBar,
@@ -74,18 +68,7 @@ export function ProfileInformationWidget() {
                 {`Member since ${formatIsoDate(profile.dateJoined, "MMMM yyyy")}`}
               </ZVText>
             </div>
-            <ProfileSectionWidget title="Personal Details">
-              <PersonalDetailsCard />
-            </ProfileSectionWidget>
-            <ProfileSectionWidget title="Employment Details">
-              <EmploymentDetailsCard />
-            </ProfileSectionWidget>
-            <ProfileSectionWidget title="Next of Kin">
-              <NextOfKinCard />
-            </ProfileSectionWidget>
-            <ProfileSectionWidget title="Contribution Details">
-              <ContributionDetailsCard />
-            </ProfileSectionWidget>
+            <ProfileSections />
             <ZVButtonWidget
               text="Update Information"
               icon={<EditRounded sx={{ fontSize: 20 }} />}
