@@ -1,26 +1,20 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import LockRounded from "@mui/icons-material/LockRounded";
-import { SectionHeaderWidget } from "./section_header_widget";
-import { SectionHeader2Widget } from "../section_header2/section_header2_widget";
+import { SectionHeader } from "./section_header";
 import { TabItem2Widget } from "../tab_item2/tab_item2_widget";
 import { TermOptionWidget } from "../term_option/term_option_widget";
 import { MenuItemWidget } from "../menu_item/menu_item_widget";
 
-describe("section headers", () => {
-  it.each([
-    ["SectionHeaderWidget", "Account Summary", SectionHeaderWidget],
-    ["SectionHeader2Widget", "Active Loans", SectionHeader2Widget],
-  ])("%s shows %j for an empty title and the pill before it", (_name, placeholder, Header) => {
-    const view = render(<Header title="" />);
-    expect(view.container).toHaveTextContent(placeholder);
+describe("SectionHeader", () => {
+  it("shows its title after the green pill", () => {
+    const view = render(<SectionHeader title="Quick Actions" />);
+    expect(view.container).toHaveTextContent(/^Quick Actions$/);
     expect(view.container.querySelector("[data-accent-bar]")).toHaveStyle({
       width: "4px",
       height: "18px",
       background: "#0A6B45",
     });
-    view.rerender(<Header title="Quick Actions" />);
-    expect(view.container).toHaveTextContent(/^Quick Actions$/);
   });
 });
 

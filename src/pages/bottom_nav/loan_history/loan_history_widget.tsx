@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Add from "@mui/icons-material/Add";
 import { MemberAppGroup, type LoanStruct, LoansListResponseStruct } from "../../../backend";
-import { SectionHeader2Widget } from "../../../components/section_header2/section_header2_widget";
+import { SectionHeader } from "../../../components/section_header/section_header";
 import { SummaryStatWidget } from "../../../components/summary_stat/summary_stat_widget";
 import { formatIsoDate, formatNaira, totalActiveOutstanding, totalMonthlyDue } from "../../../custom_code";
 import {
@@ -160,7 +160,7 @@ export function LoanHistoryWidget() {
           />
 
           <section className={styles.group} aria-label="Active Loans">
-            {wrapWithModel(model.sectionHeaderModel1, <SectionHeader2Widget title="Active Loans" />)}
+            <SectionHeader title="Active Loans" />
             {app.activeLoans.length > 0 ? (
               <div className={styles.cards}>
                 {app.activeLoans.map((loan, i) =>
@@ -187,7 +187,7 @@ export function LoanHistoryWidget() {
           </section>
 
           <section className={styles.group} aria-label="Past Loans">
-            {wrapWithModel(model.sectionHeaderModel2, <SectionHeader2Widget title="Past Loans" />)}
+            <SectionHeader title="Past Loans" />
             {app.pastLoans.length > 0 ? (
               <div className={styles.cards}>
                 {app.pastLoans.map((loan, i) =>

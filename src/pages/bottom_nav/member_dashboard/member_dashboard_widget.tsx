@@ -12,7 +12,7 @@ import {
 } from "../../../backend";
 import { ActivityItemWidget } from "../../../components/activity_item/activity_item_widget";
 import { NoTransactionsWidget } from "../../../components/no_transactions/no_transactions_widget";
-import { SectionHeaderWidget } from "../../../components/section_header/section_header_widget";
+import { SectionHeader } from "../../../components/section_header/section_header";
 import { StatCardWidget } from "../../../components/stat_card/stat_card_widget";
 import {
   countUnreadNotifications,
@@ -169,7 +169,7 @@ export function MemberDashboardWidget() {
 
         <div className={styles.content}>
           <section aria-label="Account Summary">
-            {wrapWithModel(model.sectionHeaderModel1, <SectionHeaderWidget title="Account Summary" />)}
+            <SectionHeader title="Account Summary" />
             <LoadStates entry={entry} skeleton={<SkeletonRows count={2} height={100} />}>
               <div className={styles.grid}>
                 {cards.map(([cardModel, label, amount, color]) => (
@@ -185,7 +185,7 @@ export function MemberDashboardWidget() {
           </section>
 
           <section aria-label="Quick Actions">
-            {wrapWithModel(model.sectionHeaderModel2, <SectionHeaderWidget title="Quick Actions" />)}
+            <SectionHeader title="Quick Actions" />
             <div className={styles.grid}>
               {QUICK_ACTIONS.map(({ label, icon: Icon, route }) => (
                 <button
@@ -207,7 +207,7 @@ export function MemberDashboardWidget() {
 
           <section aria-label="Recent Deductions">
             <div className={styles.sectionRow}>
-              {wrapWithModel(model.sectionHeaderModel3, <SectionHeaderWidget title="Recent Deductions" />)}
+              <SectionHeader title="Recent Deductions" />
               <ZVButtonWidget
                 text="Show all"
                 onPressed={() => router.pushNamed("DeductionHistory")}

@@ -1,7 +1,6 @@
 import type { ApiCallResponse } from "../../../backend";
-import { SectionHeader3Model } from "../../../components/section_header3/section_header3_model";
 import { readNairaAmount } from "../../../custom_code";
-import { createModel, formModel, ZVAppState, type BuildContext } from "../../../screen_kit";
+import { formModel, ZVAppState, type BuildContext } from "../../../screen_kit";
 
 export class ContributionUpgradeModel extends formModel({
   contribUpgradeAmountField: {
@@ -18,16 +17,13 @@ export class ContributionUpgradeModel extends formModel({
   /** The day last taken from the month picker on this visit. */
   effectiveFromDatePicked?: Date;
   upgradeRequestResult?: ApiCallResponse;
-  sectionHeaderModel!: SectionHeader3Model;
 
-  initState(context: BuildContext): void {
+  initState(_context: BuildContext): void {
     // The amount field opens empty, so no amount from an earlier visit may be sent unseen.
     ZVAppState.instance.upgradeAmount = 0;
-    this.sectionHeaderModel = createModel(context, SectionHeader3Model);
   }
 
   override dispose(): void {
     super.dispose();
-    this.sectionHeaderModel.dispose();
   }
 }
