@@ -1,18 +1,18 @@
 import type { ApiCallResponse } from "../../../backend";
-import { UploadCard4Model } from "../../../components/upload_card4/upload_card4_model";
+import { UploadCardModel } from "../../../components/upload_card/upload_card_model";
 import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";
 
 export class DocumentUploadModel extends ZarvoModel {
   isLoading = false;
-  uploadCardAppointmentModel!: UploadCard4Model;
-  uploadCardAcceptanceModel!: UploadCard4Model;
-  uploadCardDeductionModel!: UploadCard4Model;
+  uploadCardAppointmentModel!: UploadCardModel;
+  uploadCardAcceptanceModel!: UploadCardModel;
+  uploadCardDeductionModel!: UploadCardModel;
   uploadDocumentsResult?: ApiCallResponse;
 
   initState(context: BuildContext): void {
-    this.uploadCardAppointmentModel = createModel(context, UploadCard4Model);
-    this.uploadCardAcceptanceModel = createModel(context, UploadCard4Model);
-    this.uploadCardDeductionModel = createModel(context, UploadCard4Model);
+    this.uploadCardAppointmentModel = createModel(context, UploadCardModel);
+    this.uploadCardAcceptanceModel = createModel(context, UploadCardModel);
+    this.uploadCardDeductionModel = createModel(context, UploadCardModel);
   }
 
   dispose(): void {

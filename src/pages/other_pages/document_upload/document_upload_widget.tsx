@@ -1,8 +1,8 @@
 import DescriptionRounded from "@mui/icons-material/DescriptionRounded";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { MemberAppGroup } from "../../../backend";
-import { UploadCard4Widget } from "../../../components/upload_card4/upload_card4_widget";
-import type { UploadCard4Model } from "../../../components/upload_card4/upload_card4_model";
+import { UploadCardWidget } from "../../../components/upload_card/upload_card_widget";
+import type { UploadCardModel } from "../../../components/upload_card/upload_card_model";
 import { allDocsReady, onbApproved } from "../../../custom_code";
 import {
   ParamType,
@@ -69,10 +69,10 @@ export function DocumentUploadWidget() {
   };
   const onSubmit = useSubmitAction(submit, { safeSetState, busy: model });
 
-  const card = (cardModel: UploadCard4Model, title: string) =>
+  const card = (cardModel: UploadCardModel, title: string) =>
     wrapWithModel(
       cardModel,
-      <UploadCard4Widget
+      <UploadCardWidget
         icon={<DescriptionRounded aria-hidden sx={{ fontSize: 24, color: theme.primary }} />}
         title={title}
         subtitle="Required for verification"

@@ -1,5 +1,5 @@
 import type { ApiCallResponse } from "../../../backend";
-import { UploadCard4Model } from "../../../components/upload_card4/upload_card4_model";
+import { UploadCardModel } from "../../../components/upload_card/upload_card_model";
 import { createModel, ZarvoModel, type BuildContext } from "../../../screen_kit";
 
 export class PaymentDetailsModel extends ZarvoModel {
@@ -7,15 +7,15 @@ export class PaymentDetailsModel extends ZarvoModel {
   isLoading = false;
   paymentDetailsResult?: ApiCallResponse;
   /** Its `uploadedFile` is the receipt picked on this visit. */
-  uploadCard4Model!: UploadCard4Model;
+  uploadCardModel!: UploadCardModel;
   /** Set once the service has accepted a payment from this page: it is never sent twice. */
   paymentAccepted = false;
 
   initState(context: BuildContext): void {
-    this.uploadCard4Model = createModel(context, UploadCard4Model);
+    this.uploadCardModel = createModel(context, UploadCardModel);
   }
 
   dispose(): void {
-    this.uploadCard4Model.dispose();
+    this.uploadCardModel.dispose();
   }
 }

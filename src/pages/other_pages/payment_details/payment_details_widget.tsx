@@ -5,7 +5,7 @@ import ContentCopyRounded from "@mui/icons-material/ContentCopyRounded";
 import InfoOutlineRounded from "@mui/icons-material/InfoOutlineRounded";
 import UploadFile from "@mui/icons-material/UploadFile";
 import { MemberAppGroup, PaymentDetailsResponseStruct } from "../../../backend";
-import { UploadCard4Widget } from "../../../components/upload_card4/upload_card4_widget";
+import { UploadCardWidget } from "../../../components/upload_card/upload_card_widget";
 import { submitPayment } from "../../../custom_code";
 import {
   ZarvoIconButton,
@@ -75,7 +75,7 @@ export function PaymentDetailsWidget() {
     }
     safeSetState(() => (model.isLoading = true));
     const session = app.authToken;
-    if (await submitPayment(model.uploadCard4Model.uploadedFile)) {
+    if (await submitPayment(model.uploadCardModel.uploadedFile)) {
       // The button stays busy beneath the confirmation.
       model.paymentAccepted = true;
       // The cart is emptied either way; a member who has left meanwhile is not taken anywhere.
@@ -170,8 +170,8 @@ export function PaymentDetailsWidget() {
             Proof of Payment
           </ZVText>
           {wrapWithModel(
-            model.uploadCard4Model,
-            <UploadCard4Widget
+            model.uploadCardModel,
+            <UploadCardWidget
               icon={<UploadFile />}
               title="Upload Receipt"
               subtitle="PDF, JPG or PNG · Max 5MB"

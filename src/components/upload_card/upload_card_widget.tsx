@@ -12,9 +12,9 @@ import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
 import { DesignButton } from "../design_button/design_button";
 import { oneLine, placeholderIfEmpty } from "../component_styles";
-import { UploadCard4Model } from "./upload_card4_model";
+import { UploadCardModel } from "./upload_card_model";
 
-export interface UploadCard4WidgetProps {
+export interface UploadCardWidgetProps {
   icon: ReactNode;
   subtitle: string;
   title: string;
@@ -22,8 +22,8 @@ export interface UploadCard4WidgetProps {
   maxBytes?: number;
 }
 
-export function UploadCard4Widget({ icon, subtitle, title, maxBytes = Infinity }: UploadCard4WidgetProps) {
-  const { model, safeSetState } = useViewState(UploadCard4Model, "component");
+export function UploadCardWidget({ icon, subtitle, title, maxBytes = Infinity }: UploadCardWidgetProps) {
+  const { model, safeSetState } = useViewState(UploadCardModel, "component");
   const t = ZarvoTheme.of();
   const cardTitle = placeholderIfEmpty(title, "Offer of Appointment Letter");
   const titleId = useId();

@@ -4,8 +4,8 @@ import DescriptionRounded from "@mui/icons-material/DescriptionRounded";
 import { showSnackBar } from "../../zarvo/screen/snack_bar";
 import { selectFiles, type SelectedFile } from "../../zarvo/upload_data";
 import { wrapWithModel } from "../../zarvo/zarvo_model";
-import { UploadCard4Model } from "./upload_card4_model";
-import { UploadCard4Widget } from "./upload_card4_widget";
+import { UploadCardModel } from "./upload_card_model";
+import { UploadCardWidget } from "./upload_card_widget";
 
 vi.mock("../../zarvo/upload_data", () => ({ selectFiles: vi.fn() }));
 vi.mock("../../zarvo/screen/snack_bar", async (original) => ({
@@ -34,12 +34,12 @@ function picked(
 const MB = 1024 * 1024;
 
 function placeCard(title = "Upload Receipt", subtitle = "PDF, JPG or PNG · Max 5MB", maxBytes = 5 * MB) {
-  const model = new UploadCard4Model();
+  const model = new UploadCardModel();
   const view = render(
     <>
       {wrapWithModel(
         model,
-        <UploadCard4Widget icon={<DescriptionRounded />} title={title} subtitle={subtitle} maxBytes={maxBytes} />,
+        <UploadCardWidget icon={<DescriptionRounded />} title={title} subtitle={subtitle} maxBytes={maxBytes} />,
       )}
     </>,
   );
@@ -56,7 +56,7 @@ const panel = () => document.querySelector("[data-chosen-file]");
 
 beforeEach(() => pick.mockReset());
 
-describe("UploadCard4Widget", () => {
+describe("UploadCardWidget", () => {
   it("empty title and subtitle show their placeholders", () => {
     placeCard("", "");
     expect(screen.getByText("Offer of Appointment Letter")).toBeInTheDocument();
@@ -192,8 +192,8 @@ describe("UploadCard4Widget", () => {
 
   it("the screen's model keeps the file across the card leaving and coming back", async () => {
     pick.mockResolvedValueOnce(picked("stay.pdf", 7));
-    const model = new UploadCard4Model();
-    const card = () => <>{wrapWithModel(model, <UploadCard4Widget icon={null} title="" subtitle="" />)}</>;
+    const model = new UploadCardModel();
+    const card = () => <>{wrapWithModel(model, <UploadCardWidget icon={null} title="" subtitle="" />)}</>;
     const first = render(card());
     await choose();
     first.unmount();
