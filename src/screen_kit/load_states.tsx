@@ -13,8 +13,9 @@ export interface LoadStatesProps {
   /** Names the region for screen readers while it loads or has failed. */
   label?: string;
   /**
-   * A part of the screen with a failure of its own (see `LoadContext.partFailed`). When the
-   * whole load fails, the screen's main region shows that once and a part shows nothing.
+   * A further region of the screen, which may have a failure of its own (see
+   * `LoadContext.partFailed`). When the whole load fails, the screen's main region (the
+   * one without a part) shows that once and a part shows nothing.
    */
   part?: string;
   /** True when the decoded answer holds nothing: `empty` is shown then, and only then. */

@@ -124,7 +124,8 @@ describe("loan history", () => {
     const h = await renderLoans((app) => (app.pastLoans = [LoanStruct.fromMap({ loanTypeLabel: "Old Loan" })]));
     expect(h.snackBar()).toEqual({ text, error: true });
     expect(h.app.errorMessage).toBe(text);
-    expect(screen.getByText("Old Loan")).toBeInTheDocument();
+    expect(h.app.pastLoans.map((loan) => loan.loanTypeLabel)).toEqual(["Old Loan"]);
+    expect(screen.getByTestId("load-failed")).toHaveTextContent(text);
   });
 
   it("an answer that is not an object is a failure and changes nothing held", async () => {

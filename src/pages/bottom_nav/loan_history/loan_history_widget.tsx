@@ -7,6 +7,9 @@ import { formatIsoDate, formatNaira, totalActiveOutstanding, totalMonthlyDue } f
 import {
   ZVButtonWidget,
   callAndDecode,
+  LoadStates,
+  SkeletonRows,
+  withData,
   PullToRefresh,
   resolveColor,
   StatusBadge,
@@ -66,11 +69,10 @@ export function LoanHistoryWidget() {
   const load = async (keep: "loansOnLoadResult" | "loansRefreshResult", report: (r: { message: string }) => void) => {
     const result = await callAndDecode(
       () => MemberAppGroup.listMyLoansCall.call({ authToken: app.authToken }),
-      (body) => LoansListResponseStruct.maybeFromMap(body),
+      (body) => LoansListResponseStruct.maybeFromMap(withData(body)),
     );
     model[keep] = result.response;
     if (!result.ok) return report(result);
-    if (!result.record) return;
     const { data } = result.record;
     app.activeLoans = [...data.active];
     safeSetState();
@@ -123,28 +125,30 @@ export function LoanHistoryWidget() {
           </ZVText>
         </header>
         <div className={styles.content}>
-          <div className={styles.tiles} data-summary-tiles="">
-            <div>
-              {wrapWithModel(
-                model.summaryStatModel1,
-                <SummaryStatWidget
-                  label="Total Active"
-                  value={formatNaira(totalActiveOutstanding(app.activeLoans))}
-                  valueColor={resolveColor("primary")!}
-                />,
-              )}
+          <LoadStates entry={entry} label="Loan summary" skeleton={<SkeletonRows count={1} height={72} />}>
+            <div className={styles.tiles} data-summary-tiles="">
+              <div>
+                {wrapWithModel(
+                  model.summaryStatModel1,
+                  <SummaryStatWidget
+                    label="Total Active"
+                    value={formatNaira(totalActiveOutstanding(app.activeLoans))}
+                    valueColor={resolveColor("primary")!}
+                  />,
+                )}
+              </div>
+              <div>
+                {wrapWithModel(
+                  model.summaryStatModel2,
+                  <SummaryStatWidget
+                    label="Monthly Due"
+                    value={formatNaira(totalMonthlyDue(app.activeLoans))}
+                    valueColor={textColor("warning")!}
+                  />,
+                )}
+              </div>
             </div>
-            <div>
-              {wrapWithModel(
-                model.summaryStatModel2,
-                <SummaryStatWidget
-                  label="Monthly Due"
-                  value={formatNaira(totalMonthlyDue(app.activeLoans))}
-                  valueColor={textColor("warning")!}
-                />,
-              )}
-            </div>
-          </div>
+          </LoadStates>
 
           <ZVButtonWidget
             text="Apply for a New Loan"
@@ -159,43 +163,46 @@ export function LoanHistoryWidget() {
             }}
           />
 
-          <section className={styles.group} aria-label="Active Loans">
-            <SectionHeader title="Active Loans" />
-            {app.activeLoans.length > 0 ? (
-              <div className={styles.cards}>
-                {app.activeLoans.map((loan, i) =>
-                  loanCard(loan, i, "active", ["Outstanding", formatNaira(loan.outstandingBalance)]),
-                )}
-              </div>
-            ) : null}
-            {app.loanApplications.length > 0 ? (
-              <div className={styles.cards}>
-                {app.loanApplications.map((application, i) => (
-                  <LoanCard
-                    key={i}
-                    title={application.loanTypeLabel}
-                    status={application.status}
-                    badgeTone="application"
-                    rows={[
-                      ["Requested", formatNaira(application.requestedAmount)],
-                      ["Applied", formatIsoDate(application.appliedDate, DATE_PATTERN)],
-                    ]}
-                  />
-                ))}
-              </div>
-            ) : null}
-          </section>
+          {/* The lists follow the same load; its failure shows once, above. */}
+          <LoadStates entry={entry} part="lists" skeleton={<SkeletonRows count={3} height={96} />}>
+            <section className={styles.group} aria-label="Active Loans">
+              <SectionHeader title="Active Loans" />
+              {app.activeLoans.length > 0 ? (
+                <div className={styles.cards}>
+                  {app.activeLoans.map((loan, i) =>
+                    loanCard(loan, i, "active", ["Outstanding", formatNaira(loan.outstandingBalance)]),
+                  )}
+                </div>
+              ) : null}
+              {app.loanApplications.length > 0 ? (
+                <div className={styles.cards}>
+                  {app.loanApplications.map((application, i) => (
+                    <LoanCard
+                      key={i}
+                      title={application.loanTypeLabel}
+                      status={application.status}
+                      badgeTone="application"
+                      rows={[
+                        ["Requested", formatNaira(application.requestedAmount)],
+                        ["Applied", formatIsoDate(application.appliedDate, DATE_PATTERN)],
+                      ]}
+                    />
+                  ))}
+                </div>
+              ) : null}
+            </section>
 
-          <section className={styles.group} aria-label="Past Loans">
-            <SectionHeader title="Past Loans" />
-            {app.pastLoans.length > 0 ? (
-              <div className={styles.cards}>
-                {app.pastLoans.map((loan, i) =>
-                  loanCard(loan, i, "past", ["Completed", formatIsoDate(loan.completedAt, DATE_PATTERN)]),
-                )}
-              </div>
-            ) : null}
-          </section>
+            <section className={styles.group} aria-label="Past Loans">
+              <SectionHeader title="Past Loans" />
+              {app.pastLoans.length > 0 ? (
+                <div className={styles.cards}>
+                  {app.pastLoans.map((loan, i) =>
+                    loanCard(loan, i, "past", ["Completed", formatIsoDate(loan.completedAt, DATE_PATTERN)]),
+                  )}
+                </div>
+              ) : null}
+            </section>
+          </LoadStates>
         </div>
       </PullToRefresh>
     </ZVPage>

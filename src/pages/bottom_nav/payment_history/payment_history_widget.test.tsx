@@ -29,7 +29,10 @@ const renderPayments = (state?: (app: ZVAppState) => void) =>
     },
   });
 
-const cards = () => within(screen.getByRole("list", { name: "Payments" })).queryAllByRole("button");
+const cards = () => {
+  const list = screen.queryByRole("list", { name: "Payments" });
+  return list ? within(list).queryAllByRole("button") : [];
+};
 
 describe("payment history", () => {
   it("shows a card per payment with its status chip, date and total", async () => {
@@ -66,13 +69,23 @@ describe("payment history", () => {
   });
 
   it.each([
-    ["without data", { success: true }],
     ["without items", { success: true, data: {} }],
   ])("an answer %s empties the list", async (_, body) => {
     answer(MemberAppGroup.listMyPaymentsCall, body);
     const h = await renderPayments((app) => (app.payments = [PaymentStruct.fromMap(payment("old", "approved"))]));
     expect(h.app.payments).toEqual([]);
     expect(screen.getByText("No payments yet")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["without data", { success: true }],
+    ["that is not an object", "<html>"],
+  ])("an answer %s is a failure: the held payments stay, and no empty state", async (_, body) => {
+    answer(MemberAppGroup.listMyPaymentsCall, body);
+    const h = await renderPayments((app) => (app.payments = [PaymentStruct.fromMap(payment("old", "approved"))]));
+    expect(h.app.payments).toHaveLength(1);
+    expect(screen.queryByText("No payments yet")).toBeNull();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
   });
 
   it.each([
@@ -88,7 +101,9 @@ describe("payment history", () => {
     const h = await renderPayments((app) => (app.payments = [PaymentStruct.fromMap(payment("old", "approved"))]));
     expect(h.snackBar()).toEqual({ text, error: true });
     expect(h.app.errorMessage).toBe(text);
-    expect(cards()).toHaveLength(1);
+    // The held payments stay held, but the screen shows the failure in their place.
+    expect(h.app.payments).toHaveLength(1);
+    expect(screen.getByTestId("load-failed")).toHaveTextContent(text);
   });
 
   it("a tap opens the payment's detail sheet, which closes on a tap outside it", async () => {

@@ -5,6 +5,9 @@ import { PaymentDetailBottomSheet } from "../../../components/payment_detail_she
 import { formatIsoDate, formatNaira, paymentStatusLabel, paymentsListItems } from "../../../custom_code";
 import {
   callAndDecode,
+  LoadStates,
+  SkeletonRows,
+  withData,
   CenteredAppBar,
   PullToRefresh,
   useEntryLoad,
@@ -27,12 +30,11 @@ export function PaymentHistoryWidget() {
   ) => {
     const result = await callAndDecode(
       () => MemberAppGroup.listMyPaymentsCall.call({ authToken: app.authToken }),
-      (body) => PaymentsListResponseStruct.maybeFromMap(body),
+      (body) => PaymentsListResponseStruct.maybeFromMap(withData(body)),
     );
     model[keep] = result.response;
     if (!result.ok) return report(result);
-    // A body that is not an object lists nothing.
-    const items = [...paymentsListItems(result.record?.data)];
+    const items = [...paymentsListItems(result.record.data)];
     app.payments = items;
     safeSetState();
   };
@@ -54,41 +56,48 @@ export function PaymentHistoryWidget() {
       scroll={false}
       appBar={<CenteredAppBar title="Payment History" />}
     >
-      {app.payments.length === 0 ? (
-        <div className={styles.empty}>
-          <ReceiptLongOutlined className={styles.emptyIcon} />
-          <ZVText as="h2" variant="titleMedium" color="primaryText" align="center">
-            No payments yet
-          </ZVText>
-          <ZVText variant="bodySmall" color="secondaryText" align="center">
-            Your scheme payments will appear here once you submit one.
-          </ZVText>
-        </div>
-      ) : null}
       <PullToRefresh onRefresh={entry.refresh} mode="overflow">
-        <ul className={styles.list} aria-label="Payments">
-          {app.payments.map((payment, i) => (
-            <li key={i}>
-              <ZVTapArea onTap={() => setSheetPayment(payment)}>
-                <div className={styles.card}>
-                  <div className={styles.cardLeft}>
-                    <span className={styles.chip}>
-                      <ZVText inline variant="labelSmall" color="primaryText">
-                        {paymentStatusLabel(payment.status)}
+        <LoadStates
+          entry={entry}
+          label="Payments"
+          skeleton={<SkeletonRows count={4} height={72} />}
+          isEmpty={app.payments.length === 0}
+          empty={
+            <div className={styles.empty}>
+              <ReceiptLongOutlined className={styles.emptyIcon} />
+              <ZVText as="h2" variant="titleMedium" color="primaryText" align="center">
+                No payments yet
+              </ZVText>
+              <ZVText variant="bodySmall" color="secondaryText" align="center">
+                Your scheme payments will appear here once you submit one.
+              </ZVText>
+            </div>
+          }
+        >
+          <ul className={styles.list} aria-label="Payments">
+            {app.payments.map((payment, i) => (
+              <li key={i}>
+                <ZVTapArea onTap={() => setSheetPayment(payment)}>
+                  <div className={styles.card}>
+                    <div className={styles.cardLeft}>
+                      <span className={styles.chip}>
+                        <ZVText inline variant="labelSmall" color="primaryText">
+                          {paymentStatusLabel(payment.status)}
+                        </ZVText>
+                      </span>
+                      <ZVText variant="bodySmall" color="secondaryText">
+                        {formatIsoDate(payment.submittedAt, "MMM d, yyyy")}
                       </ZVText>
-                    </span>
-                    <ZVText variant="bodySmall" color="secondaryText">
-                      {formatIsoDate(payment.submittedAt, "MMM d, yyyy")}
+                    </div>
+                    <ZVText variant="titleMedium" color="primaryText">
+                      {formatNaira(payment.totalAmount)}
                     </ZVText>
                   </div>
-                  <ZVText variant="titleMedium" color="primaryText">
-                    {formatNaira(payment.totalAmount)}
-                  </ZVText>
-                </div>
-              </ZVTapArea>
-            </li>
-          ))}
-        </ul>
+                </ZVTapArea>
+              </li>
+            ))}
+          </ul>
+        </LoadStates>
       </PullToRefresh>
       <PaymentDetailBottomSheet
         payment={sheetPayment}
