@@ -204,8 +204,8 @@ describe("change password", () => {
     await field(page, "Current password").fill(PASSWORD);
     await top(page).getByRole("button", { name: "Update password" }).click();
     await snackBar(page, "Password updated.");
-    // Back on the account tab, signed in as before.
-    await expect.poll(() => routeNames(page)).toEqual(["_initialize", "LoginScreen", "MemberDashboard"]);
+    // Back on the account tab, signed in as before (the sign-in left nothing beneath the dashboard).
+    await expect.poll(() => routeNames(page)).toEqual(["MemberDashboard"]);
     await expect
       .poll(() => top(page).locator("nav button[aria-current='page']").getAttribute("data-tab"))
       .toBe("ProfileAndSettings");

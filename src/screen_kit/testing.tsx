@@ -93,11 +93,7 @@ export async function renderScreen(
   resetSnackBarsForTests();
   const table: ZVRoute[] = [
     { name, path, builder: (params) => (typeof view === "function" ? view(params) : view) },
-    ...[
-      placeholder("_initialize", "/"),
-      placeholder("LoginScreen", "/login"),
-      placeholder("MemberDashboard", "/dashboard"),
-    ].filter((r) => r.name !== name),
+    ...[placeholder("_initialize", "/"), placeholder("LoginScreen", "/login")].filter((r) => r.name !== name),
   ];
   const [first, ...rest] = beneath;
   if (first) table.push(placeholder(first, `/${first}`));

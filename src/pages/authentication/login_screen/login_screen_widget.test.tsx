@@ -163,7 +163,7 @@ describe("sign-in action", () => {
     );
     expect(call).toHaveBeenCalledOnce();
     // The member's home replaces the stack: Back never shows the sign-in form.
-    expect(harness.routeNames()).toEqual(["MemberDashboard"]);
+    expect(harness.router.pages.map((page) => page.location)).toEqual(["/dashboard"]);
   });
 
   it("an answer that comes after the member has left the sign-in screen changes nothing", async () => {

@@ -68,9 +68,7 @@ describe("payment history", () => {
     expect(cards()).toHaveLength(0);
   });
 
-  it.each([
-    ["without items", { success: true, data: {} }],
-  ])("an answer %s empties the list", async (_, body) => {
+  it.each([["without items", { success: true, data: {} }]])("an answer %s empties the list", async (_, body) => {
     answer(MemberAppGroup.listMyPaymentsCall, body);
     const h = await renderPayments((app) => (app.payments = [PaymentStruct.fromMap(payment("old", "approved"))]));
     expect(h.app.payments).toEqual([]);
