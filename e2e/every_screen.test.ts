@@ -119,6 +119,7 @@ const SCREENS: Screen[] = [
     route: "Notifications",
     path: "/notifications",
     loads: ["/notifications"],
+    states: true,
     empty: { "/notifications": [] },
   },
 ];

@@ -20,6 +20,7 @@ const SCREENS: ReadonlyArray<{ name: string; path: string; load: string; data: s
   { name: "profile form", path: "/profile-update", load: "/app/profile", data: "Email Address" },
   { name: "payment details", path: "/payment-details", load: "/app/payment-details", data: "Account Number" },
   { name: "loan application", path: "/apply-loan", load: "/app/loans/eligibility", data: "Estimated Repayment" },
+  { name: "notifications", path: "/notifications", load: "/app/notifications", data: "November deduction posted" },
 ];
 
 /** What the browser is given in place of the service's answer. */

@@ -94,19 +94,33 @@ describe("notifications", () => {
     expect(screen.queryByRole("button", { name: "Refresh" })).toBeNull();
   });
 
-  it.each([
-    ["entry load", "errorMessage", "Try later.", "error"],
-    ["refresh", "refresh", "Could not refresh. Please try again.", "plain"],
-  ])("keeps the held list when the %s fails", async (path, _style, message, style) => {
+  it("shows nothing held until the first answer, then the error state, and Try again loads", async () => {
     const held = [NotificationStruct.fromMap(item("n9", "Held"))];
-    if (path === "entry load") answer(list, refused, 500);
-    else answers(list, [listBody(item("n9", "Held"))], [refused, 500]);
+    const first = hold(list);
     const h = await renderScreen(<NotificationsWidget />, { state: (app) => (app.notifications = held) });
-    if (path === "refresh") await act(async () => fireEvent.click(screen.getByRole("button", { name: "Refresh" })));
+    expect(screen.getByRole("region", { name: "Notifications" })).toHaveAttribute("aria-busy", "true");
+    expect(screen.queryByText("Held")).toBeNull();
+    expect(screen.queryByText("You have no notifications yet.")).toBeNull();
+    answer(list, listBody(item("n1", "Loan approved")));
+    await first.reply(refused, 500);
+    expect(screen.getByTestId("load-failed")).toHaveTextContent("Try later.");
+    expect(screen.queryByText("Held")).toBeNull();
+    expect(screen.queryByText("You have no notifications yet.")).toBeNull();
+    expect(h.app.errorMessage).toBe("Try later.");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+    await settle();
+    expect(screen.getByText("Loan approved")).toBeVisible();
+    expect(screen.queryByTestId("load-failed")).toBeNull();
+  });
+
+  it("keeps the list shown when a refresh fails", async () => {
+    answers(list, [listBody(item("n9", "Held"))], [refused, 500]);
+    const h = await renderScreen(<NotificationsWidget />, { name: "Notifications" });
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Refresh" })));
     await settle();
     expect(screen.getByText("Held")).toBeVisible();
-    expect(screen.getByTestId("snack-bar")).toHaveTextContent(message);
-    expect(screen.getByTestId("snack-bar")).toHaveAttribute("data-style", style);
-    expect(h.app.errorMessage).toBe(path === "entry load" ? "Try later." : "");
+    expect(screen.getByTestId("snack-bar")).toHaveTextContent("Could not refresh. Please try again.");
+    expect(screen.getByTestId("snack-bar")).toHaveAttribute("data-style", "plain");
+    expect(h.app.errorMessage).toBe("");
   });
 });

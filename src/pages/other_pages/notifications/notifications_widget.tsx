@@ -17,7 +17,8 @@ import {
   callAndDecode,
   callSucceeded,
   CenteredAppBar,
-  CenteredProgress,
+  LoadStates,
+  SkeletonRows,
   PullToRefresh,
   TextLink,
   useEntryLoad,
@@ -49,7 +50,6 @@ export function NotificationsWidget() {
       );
       keep(result.response);
       if (!result.ok) return report(result);
-      if (!result.record) return;
       app.notifications = [...result.record.data];
       safeSetState();
     };
@@ -103,12 +103,24 @@ export function NotificationsWidget() {
   const notifications = app.notifications;
   return (
     <ZVPage title="Notifications" appBar={<CenteredAppBar title="Notifications" />} scroll={false}>
-      {hasUnreadNotifications(notifications) ? (
+      {entry.status === "loaded" && hasUnreadNotifications(notifications) ? (
         <div className={styles.markAll}>
           <TextLink onTap={() => void markAllRead()}>Mark all as read</TextLink>
         </div>
       ) : null}
-      {notifications.length > 0 ? (
+      <LoadStates
+        entry={entry}
+        label="Notifications"
+        skeleton={<SkeletonRows count={6} height={56} />}
+        isEmpty={notifications.length === 0}
+        empty={
+          <div className={styles.empty}>
+            <ZVText color="secondaryText" align="center">
+              You have no notifications yet.
+            </ZVText>
+          </div>
+        }
+      >
         <PullToRefresh onRefresh={entry.refresh}>
           <ul ref={listRef} className={styles.list} aria-label="Notifications">
             {notifications.map((notification, index) => (
@@ -132,15 +144,7 @@ export function NotificationsWidget() {
             ))}
           </ul>
         </PullToRefresh>
-      ) : entry.loading ? (
-        <CenteredProgress label="Loading notifications" />
-      ) : (
-        <div className={styles.empty}>
-          <ZVText color="secondaryText" align="center">
-            You have no notifications yet.
-          </ZVText>
-        </div>
-      )}
+      </LoadStates>
     </ZVPage>
   );
 }
