@@ -41,13 +41,13 @@ const rows = () =>
   );
 
 describe("loan details", () => {
-  it("shows the listed loan at once, then the service's detail with its repayments", async () => {
+  it("names the listed loan at once, shows no figure until the service's detail with its repayments", async () => {
     const detail = hold(MemberAppGroup.getLoanDetailCall);
     const h = await open();
     expect(detail.args(0)).toEqual({ authToken: "tok", loanId: "ln_501" });
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Main Loan");
-    expect(figures()).toEqual(["₦500,000", "₦412,500", "₦45,833", "12"]);
-    expect(rows()).toEqual([]);
+    expect(screen.getByRole("region", { name: "Loan figures" })).toHaveAttribute("aria-busy", "true");
+    expect(screen.queryByText(/₦/)).toBeNull();
     await detail.reply({ success: true, data: DETAIL });
     expect(figures()).toEqual(["₦500,000", "₦366,667", "₦45,833", "12"]);
     expect(rows()).toEqual([
@@ -68,23 +68,22 @@ describe("loan details", () => {
   it.each([
     ["a refusal", { success: false, error: { code: "NOT_FOUND", message: "Loan not found." } }, 404, "Loan not found."],
     ["an answer that is not an object", "<html>", 200, "Something went wrong. Please try again."],
+    ["an answer without data", { success: true }, 200, "Something went wrong. Please try again."],
     ["a failed exchange", undefined, -1, "Network error. Please check your connection and try again."],
-  ])("%s: red message, the listed loan stays", async (_, body, status, message) => {
-    answer(MemberAppGroup.getLoanDetailCall, body, status);
-    const h = await open();
-    await waitFor(() => expect(h.snackBar()).toEqual({ text: message, error: true }));
-    expect(h.app.errorMessage).toBe(message);
-    expect(figures()).toEqual(["₦500,000", "₦412,500", "₦45,833", "12"]);
-  });
-
-  it.each([["without data: an empty loan", { success: true }, ["₦0", "₦0", "₦0", "0"], "Loan details"]])(
-    "an answer %s",
-    async (_, body, shown, title) => {
-      answer(MemberAppGroup.getLoanDetailCall, body);
+  ])(
+    "%s: red message and Try again in place of the figures; the listed loan is kept",
+    async (_, body, status, message) => {
+      answer(MemberAppGroup.getLoanDetailCall, body, status);
       const h = await open();
-      expect(figures()).toEqual(shown);
-      expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(title);
-      expect(h.snackBar()).toBeNull();
+      await waitFor(() => expect(h.snackBar()).toEqual({ text: message, error: true }));
+      expect(h.app.errorMessage).toBe(message);
+      expect(screen.getByTestId("load-failed")).toHaveTextContent(message);
+      expect(screen.queryByText(/₦/)).toBeNull();
+      expect(h.app.selectedLoan.outstandingBalance).toBe(412500);
+      answer(MemberAppGroup.getLoanDetailCall, { success: true, data: DETAIL });
+      fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+      await waitFor(() => expect(figures()).toEqual(["₦500,000", "₦366,667", "₦45,833", "12"]));
+      expect(screen.queryByTestId("load-failed")).toBeNull();
     },
   );
 

@@ -5,7 +5,10 @@ import { RepaymentRowWidget } from "../../../components/repayment_row/repayment_
 import { formatIsoDate, formatNaira } from "../../../custom_code";
 import {
   callAndDecode,
+  LoadStates,
   safePop,
+  SkeletonRows,
+  withData,
   useEntryLoad,
   useScreen,
   wrapWithModel,
@@ -21,7 +24,7 @@ export function SingleLoanDetailsWidget() {
   const { model, safeSetState, app, router } = useScreen(SingleLoanDetailsModel);
   const theme = ZarvoTheme.of();
 
-  useEntryLoad(
+  const entry = useEntryLoad(
     { safeSetState },
     {
       failure: "errorMessage",
@@ -31,11 +34,10 @@ export function SingleLoanDetailsWidget() {
         if (loanId === "") return;
         const result = await callAndDecode(
           () => MemberAppGroup.getLoanDetailCall.call({ authToken: app.authToken, loanId }),
-          (body) => LoanDetailResponseStruct.maybeFromMap(body),
+          (body) => LoanDetailResponseStruct.maybeFromMap(withData(body)),
         );
         model.loanDetailResult = result.response;
         if (!result.ok) return report(result);
-        if (!result.record) return;
         app.selectedLoan = result.record.data;
         safeSetState();
       },
@@ -74,20 +76,22 @@ export function SingleLoanDetailsWidget() {
   return (
     <ZVPage title="Loan Details" appBar={header}>
       <div className={styles.content}>
-        <section className={styles.figures} aria-label="Loan figures">
-          {tiles.map((tile) => (
-            <div key={tile.label} className={styles.tile}>
-              {wrapWithModel(
-                tile.model,
-                <LoanMetricWidget
-                  label={tile.label}
-                  value={tile.value}
-                  valueColor={tile.alert ? theme.text.error : theme.primaryText}
-                />,
-              )}
-            </div>
-          ))}
-        </section>
+        <LoadStates entry={entry} label="Loan figures" skeleton={<SkeletonRows count={2} height={72} />}>
+          <section className={styles.figures} aria-label="Loan figures">
+            {tiles.map((tile) => (
+              <div key={tile.label} className={styles.tile}>
+                {wrapWithModel(
+                  tile.model,
+                  <LoanMetricWidget
+                    label={tile.label}
+                    value={tile.value}
+                    valueColor={tile.alert ? theme.text.error : theme.primaryText}
+                  />,
+                )}
+              </div>
+            ))}
+          </section>
+        </LoadStates>
         <section className={styles.history} aria-labelledby="repayment-history">
           <div className={styles.heading}>
             <span className={styles.pill} />
@@ -112,18 +116,23 @@ export function SingleLoanDetailsWidget() {
               </ZVText>
             </div>
             <div className={styles.line} />
-            {loan.repayments.map((repayment, i) => (
-              <div key={`Keyu0r_${i}`}>
-                {wrapWithModel(
-                  model.repaymentRowModels.getModel(String(i), i),
-                  <RepaymentRowWidget
-                    date={formatIsoDate(repayment.repaymentDate, "MMM yy")}
-                    detail={formatNaira(repayment.balanceAfter)}
-                    amount={formatNaira(repayment.amount)}
-                  />,
-                )}
-              </div>
-            ))}
+            {/* The same load as the figures: its failure shows once, above. */}
+            <LoadStates entry={entry} part="repayments" skeleton={<SkeletonRows count={3} height={32} />}>
+              {() =>
+                loan.repayments.map((repayment, i) => (
+                  <div key={`Keyu0r_${i}`}>
+                    {wrapWithModel(
+                      model.repaymentRowModels.getModel(String(i), i),
+                      <RepaymentRowWidget
+                        date={formatIsoDate(repayment.repaymentDate, "MMM yy")}
+                        detail={formatNaira(repayment.balanceAfter)}
+                        amount={formatNaira(repayment.amount)}
+                      />,
+                    )}
+                  </div>
+                ))
+              }
+            </LoadStates>
           </div>
         </section>
       </div>
