@@ -102,7 +102,7 @@ const SCREENS: Screen[] = [
     loads: ["/payments"],
     empty: { "/payments": { items: [], pagination: { page: 1, per_page: 20, total: 0, total_pages: 0 } } },
   },
-  { route: "SchemePayment", path: "/pay-for-scheme", loads: ["/schemes"] },
+  { route: "SchemePayment", path: "/pay-for-scheme", loads: ["/schemes"], states: true },
   { route: "PaymentDetails", path: "/payment-details", loads: ["/payment-details"], states: true },
   { route: "PayConfirmation", path: "/payment-confirmed" },
   { route: "ContributionUpgrade", path: "/upgrade-contribution", loads: ["/contributions/upgrade"] },

@@ -21,6 +21,7 @@ const SCREENS: ReadonlyArray<{ name: string; path: string; load: string; data: s
   { name: "payment details", path: "/payment-details", load: "/app/payment-details", data: "Account Number" },
   { name: "loan application", path: "/apply-loan", load: "/app/loans/eligibility", data: "Estimated Repayment" },
   { name: "notifications", path: "/notifications", load: "/app/notifications", data: "November deduction posted" },
+  { name: "scheme payment", path: "/pay-for-scheme", load: "/app/schemes", data: "Add scheme line" },
 ];
 
 /** What the browser is given in place of the service's answer. */
@@ -39,11 +40,12 @@ const FAILURES: ReadonlyArray<[string, (route: Route) => Promise<void>]> = [
 
 // The tab pages keep the other tabs' views beneath, hidden: only what shows counts.
 const failedState = (page: Page) => page.getByTestId("load-failed").locator("visible=true").first();
-// A list shows under its name (the payments), other data by a label of theirs.
+// A list shows under its name (the payments), a form by its button (the scheme cart), other data by a label of theirs.
 const shownText = (page: Page, text: string) =>
   page
     .getByText(text, { exact: true })
     .or(page.getByRole("list", { name: text }))
+    .or(page.getByRole("button", { name: text, exact: true }))
     .locator("visible=true");
 
 async function signedIn(): Promise<Page> {

@@ -50,14 +50,38 @@ describe("scheme payment: the options", () => {
       "Session expired.",
     ],
     ["a failed exchange", undefined, -1, "Network error. Please check your connection and try again."],
-  ])("%s: plain snack bar with the message kept, earlier options kept", async (_, body, status, message) => {
-    answer(MemberAppGroup.listMySchemesCall, body, status);
-    const h = await open({
-      state: (app) => (app.schemeOptions = [new SchemeOptionStruct({ code: "ileya", label: "Ileya" })]),
-    });
-    expect(h.snackBar()).toEqual({ text: message, error: false });
-    expect(h.app.errorMessage).toBe(message);
-    expect(h.app.schemeOptions.map((o) => o.code)).toEqual(["ileya"]);
+    ["a 2xx answer that is not an object", "maintenance", 200, "Something went wrong. Please try again."],
+    ["an answer without data", { success: true }, 200, "Something went wrong. Please try again."],
+  ])(
+    "%s: plain snack bar with the message kept, earlier options kept, Try again loads",
+    async (_, body, status, message) => {
+      answer(MemberAppGroup.listMySchemesCall, body, status);
+      const h = await open({
+        state: (app) => (app.schemeOptions = [new SchemeOptionStruct({ code: "ileya", label: "Ileya" })]),
+      });
+      expect(h.snackBar()).toEqual({ text: message, error: false });
+      expect(h.app.errorMessage).toBe(message);
+      expect(h.app.schemeOptions.map((o) => o.code)).toEqual(["ileya"]);
+      expect(screen.getByTestId("load-failed")).toHaveTextContent(message);
+      expect(screen.queryByRole("combobox", { name: "Scheme" })).toBeNull();
+      expect(screen.queryByText(/₦/)).toBeNull();
+      answer(MemberAppGroup.listMySchemesCall, { success: true, data: SCHEMES });
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+      await settle();
+      expect(total()).toBe("₦0");
+      fireEvent.mouseDown(screen.getByRole("combobox", { name: "Scheme" }));
+      expect(screen.getAllByRole("option").map((o) => o.textContent)).toEqual(["Igbo Funds", "Ileya"]);
+    },
+  );
+
+  it("shows no scheme field and no total until the options have answered", async () => {
+    const call = hold(MemberAppGroup.listMySchemesCall);
+    await open();
+    expect(screen.getByRole("region", { name: "Schemes" })).toHaveAttribute("aria-busy", "true");
+    expect(screen.queryByRole("combobox", { name: "Scheme" })).toBeNull();
+    expect(screen.queryByText(/₦/)).toBeNull();
+    await call.reply({ success: true, data: SCHEMES });
+    expect(total()).toBe("₦0");
   });
 
   it("an answer that comes after the page has gone is still stored, without a snack bar", async () => {
@@ -67,13 +91,6 @@ describe("scheme payment: the options", () => {
     await call.reply({ success: true, data: SCHEMES });
     expect(h.app.schemeOptions.map((o) => o.code)).toEqual(["savings", "igbo_funds", "ileya"]);
     expect(h.snackBar()).toBeNull();
-  });
-
-  it("a 2xx answer that is not an object is a failure and changes nothing", async () => {
-    answer(MemberAppGroup.listMySchemesCall, "maintenance");
-    const h = await open({ state: (app) => (app.schemeOptions = [new SchemeOptionStruct({ code: "ileya" })]) });
-    expect(h.snackBar()?.text).toBe("Something went wrong. Please try again.");
-    expect(h.app.schemeOptions).toHaveLength(1);
   });
 });
 

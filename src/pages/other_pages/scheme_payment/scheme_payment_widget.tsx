@@ -21,7 +21,10 @@ import {
   ZarvoIconButton,
   ZarvoTheme,
   callAndDecode,
+  LoadStates,
   safePop,
+  SkeletonRows,
+  SkeletonText,
   showSnackBar,
   TapButton,
   textStyle,
@@ -33,6 +36,7 @@ import {
   ZVTapArea,
   ZVText,
   ZVTextField,
+  withData,
 } from "../../../screen_kit";
 import { SchemePaymentModel } from "./scheme_payment_model";
 import styles from "./scheme_payment.module.css";
@@ -55,19 +59,18 @@ export function SchemePaymentWidget() {
   };
   const schemeChoice = (model.schemeDropDownValueController ??= new FormFieldController<string>());
 
-  useEntryLoad(
+  const entry = useEntryLoad(
     { safeSetState },
     {
       failure: "plainErrorMessage",
       load: async ({ report }) => {
         const result = await callAndDecode(
           () => MemberAppGroup.listMySchemesCall.call({ authToken: app.authToken }),
-          (body) => SchemesListResponseStruct.maybeFromMap(body)?.data,
+          (body) => SchemesListResponseStruct.maybeFromMap(withData(body))?.data,
         );
         model.schemesResult = result.response;
+        // A failure leaves the options held from an earlier visit.
         if (!result.ok) return report(result);
-        // A body that is not an object leaves the options held from an earlier visit.
-        if (!result.record) return;
         // Stored even when the page has gone meanwhile; only the rebuild is skipped then.
         app.schemeOptions = [...result.record];
         safeSetState();
@@ -130,71 +133,76 @@ export function SchemePaymentWidget() {
               &quot;Make Payments&quot;.
             </ZVText>
           </div>
-          <ZVForm onSubmit={addLine}>
-            <div className={styles.entryRow}>
-              <div className={styles.entryField}>
-                <ZarvoDropDown<string>
-                  controller={schemeChoice}
-                  options={payable.map((option) => option.code)}
-                  optionLabels={payable.map((option) => option.label)}
-                  onChanged={(value) => {
-                    safeSetState(() => (model.schemeDropDownValue = value));
-                    safeSetState(() => (model.selectedSchemeCode = model.schemeDropDownValue ?? ""));
-                  }}
-                  hintText="Select"
-                  icon={<KeyboardArrowDownRounded sx={{ color: theme.secondaryText }} />}
-                  height={52}
-                  fillColor={theme.primaryBackground}
-                  textStyle={textStyle({ variant: "bodyMedium" })}
-                  borderRadius={10}
-                  margin={{ left: 12, right: 8 }}
-                  ariaLabel="Scheme"
-                />
+          <LoadStates entry={entry} label="Schemes" skeleton={<SkeletonRows count={1} height={52} />}>
+            <ZVForm onSubmit={addLine}>
+              <div className={styles.entryRow}>
+                <div className={styles.entryField}>
+                  <ZarvoDropDown<string>
+                    controller={schemeChoice}
+                    options={payable.map((option) => option.code)}
+                    optionLabels={payable.map((option) => option.label)}
+                    onChanged={(value) => {
+                      safeSetState(() => (model.schemeDropDownValue = value));
+                      safeSetState(() => (model.selectedSchemeCode = model.schemeDropDownValue ?? ""));
+                    }}
+                    hintText="Select"
+                    icon={<KeyboardArrowDownRounded sx={{ color: theme.secondaryText }} />}
+                    height={52}
+                    fillColor={theme.primaryBackground}
+                    textStyle={textStyle({ variant: "bodyMedium" })}
+                    borderRadius={10}
+                    margin={{ left: 12, right: 8 }}
+                    ariaLabel="Scheme"
+                  />
+                </div>
+                <div className={styles.entryField}>
+                  <ZVTextField
+                    {...field("textField")}
+                    ariaLabel="Amount"
+                    fillColor={theme.secondaryBackground}
+                    borderColor={theme.accent2}
+                    borderRadius={10}
+                  />
+                </div>
+                <button ref={addButtonRef} type="submit" className={styles.addButton} aria-label="Add scheme line">
+                  <AddRounded aria-hidden sx={{ fontSize: 24, color: "#FFFFFF" }} />
+                </button>
               </div>
-              <div className={styles.entryField}>
-                <ZVTextField
-                  {...field("textField")}
-                  ariaLabel="Amount"
-                  fillColor={theme.secondaryBackground}
-                  borderColor={theme.accent2}
-                  borderRadius={10}
-                />
-              </div>
-              <button ref={addButtonRef} type="submit" className={styles.addButton} aria-label="Add scheme line">
-                <AddRounded aria-hidden sx={{ fontSize: 24, color: "#FFFFFF" }} />
-              </button>
-            </div>
-          </ZVForm>
-          {app.paymentLineItems.length > 0 ? (
-            <ul ref={linesRef} className={styles.lines} aria-label="Lines to pay">
-              {app.paymentLineItems.map((line, index) => (
-                <li key={line.schemeCode} className={styles.line}>
-                  <div className={styles.lineText}>
-                    <ZVText variant="labelMedium" color="primary">
-                      {labelOf(line.schemeCode)}
-                    </ZVText>
-                    <ZVText variant="titleMedium">{formatNaira(line.amount)}</ZVText>
-                  </div>
-                  <span className={styles.removeLine} data-remove-line="">
-                    <ZVTapArea
-                      onTap={() => removeLine(line.schemeCode, index)}
-                      label={`Remove ${labelOf(line.schemeCode)}`}
-                    >
-                      <DeleteOutlineRounded aria-hidden sx={{ fontSize: 22, color: theme.error, display: "block" }} />
-                    </ZVTapArea>
-                  </span>
-                </li>
-              ))}
-            </ul>
-          ) : null}
+            </ZVForm>
+            {app.paymentLineItems.length > 0 ? (
+              <ul ref={linesRef} className={styles.lines} aria-label="Lines to pay">
+                {app.paymentLineItems.map((line, index) => (
+                  <li key={line.schemeCode} className={styles.line}>
+                    <div className={styles.lineText}>
+                      <ZVText variant="labelMedium" color="primary">
+                        {labelOf(line.schemeCode)}
+                      </ZVText>
+                      <ZVText variant="titleMedium">{formatNaira(line.amount)}</ZVText>
+                    </div>
+                    <span className={styles.removeLine} data-remove-line="">
+                      <ZVTapArea
+                        onTap={() => removeLine(line.schemeCode, index)}
+                        label={`Remove ${labelOf(line.schemeCode)}`}
+                      >
+                        <DeleteOutlineRounded aria-hidden sx={{ fontSize: 22, color: theme.error, display: "block" }} />
+                      </ZVTapArea>
+                    </span>
+                  </li>
+                ))}
+              </ul>
+            ) : null}
+          </LoadStates>
         </section>
         <section className={styles.total} aria-label="Total">
           <ZVText variant="labelSmall" weight={600} color="tertiary">
             TOTAL AMOUNT TO TRANSFER
           </ZVText>
-          <ZVText variant="displaySmall" weight={800} color="primary">
-            {formatNaira(sumLineItems(app.paymentLineItems))}
-          </ZVText>
+          {/* Follows the scheme list's load, whose failure shows once, above. */}
+          <LoadStates entry={entry} part="total" skeleton={<SkeletonText width="50%" height={44} />}>
+            <ZVText variant="displaySmall" weight={800} color="primary">
+              {formatNaira(sumLineItems(app.paymentLineItems))}
+            </ZVText>
+          </LoadStates>
         </section>
         <TapButton
           label="Make Payments"
