@@ -105,7 +105,7 @@ const SCREENS: Screen[] = [
   { route: "SchemePayment", path: "/pay-for-scheme", loads: ["/schemes"], states: true },
   { route: "PaymentDetails", path: "/payment-details", loads: ["/payment-details"], states: true },
   { route: "PayConfirmation", path: "/payment-confirmed" },
-  { route: "ContributionUpgrade", path: "/upgrade-contribution", loads: ["/contributions/upgrade"] },
+  { route: "ContributionUpgrade", path: "/upgrade-contribution", loads: ["/contributions/upgrade"], states: true },
   { route: "ProfileAndSettings", path: "/account", loads: ["/profile"] },
   { route: "ProfileInformation", path: "/profile-data", loads: ["/profile"], states: true },
   {

@@ -22,6 +22,12 @@ const SCREENS: ReadonlyArray<{ name: string; path: string; load: string; data: s
   { name: "loan application", path: "/apply-loan", load: "/app/loans/eligibility", data: "Estimated Repayment" },
   { name: "notifications", path: "/notifications", load: "/app/notifications", data: "November deduction posted" },
   { name: "scheme payment", path: "/pay-for-scheme", load: "/app/schemes", data: "Add scheme line" },
+  {
+    name: "contribution upgrade",
+    path: "/upgrade-contribution",
+    load: "/app/contributions/upgrade",
+    data: "Effective since Jan 2023 • Read-only",
+  },
 ];
 
 /** What the browser is given in place of the service's answer. */

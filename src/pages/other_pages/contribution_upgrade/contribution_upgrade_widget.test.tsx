@@ -37,7 +37,6 @@ describe("contribution upgrade: the current contribution", () => {
   it.each([
     ["the first savings subscription", INFO, "₦25,000 / month"],
     ["no savings subscription", { success: true, data: { subscriptions: [{ schemeCode: "shares" }] } }, "₦0 / month"],
-    ["no data", { success: true }, "₦0 / month"],
   ])("shows %s", async (_, body, shown) => {
     answer(MemberAppGroup.getUpgradeInfoCall, body);
     await open();
@@ -45,15 +44,39 @@ describe("contribution upgrade: the current contribution", () => {
     expect(screen.getByText("Effective since Jan 2023 • Read-only")).toBeInTheDocument();
   });
 
-  it("a failed load: red snack bar with the message kept, the earlier figure shown", async () => {
-    answer(MemberAppGroup.getUpgradeInfoCall, { success: false, error: { code: "DOWN", message: "Try later." } }, 500);
-    const h = await open({
-      state: (app) => (app.upgradeInfo = UpgradeInfoStruct.fromMap(INFO.data)),
-    });
-    expect(h.snackBar()).toEqual({ text: "Try later.", error: true });
-    expect(h.app.errorMessage).toBe("Try later.");
+  it("shows no figure until the answer is in", async () => {
+    const call = hold(MemberAppGroup.getUpgradeInfoCall);
+    await open({ state: (app) => (app.upgradeInfo = UpgradeInfoStruct.fromMap(INFO.data)) });
+    expect(screen.getByLabelText("Current Monthly Contribution").querySelector("[aria-busy=true]")).not.toBeNull();
+    expect(screen.queryByText(/\/ month$/)).toBeNull();
+    await call.reply(INFO);
     expect(current()).toBe("₦25,000 / month");
   });
+
+  it.each([
+    ["a refusal", { success: false, error: { code: "DOWN", message: "Try later." } }, 500, "Try later."],
+    ["an answer without data", { success: true }, 200, "Something went wrong. Please try again."],
+    ["an HTML page", "<html>", 200, "Something went wrong. Please try again."],
+  ])(
+    "%s: red snack bar with the message kept, the error state in place of the figure; Try again loads",
+    async (_, body, status, message) => {
+      answer(MemberAppGroup.getUpgradeInfoCall, body, status);
+      const h = await open({
+        state: (app) => (app.upgradeInfo = UpgradeInfoStruct.fromMap(INFO.data)),
+      });
+      expect(h.snackBar()).toEqual({ text: message, error: true });
+      expect(h.app.errorMessage).toBe(message);
+      expect(screen.getByTestId("load-failed")).toHaveTextContent(message);
+      expect(screen.queryByText(/\/ month$/)).toBeNull();
+      expect(h.app.upgradeInfo.subscriptions).toHaveLength(3);
+      answer(MemberAppGroup.getUpgradeInfoCall, {
+        success: true,
+        data: { subscriptions: [{ schemeCode: "savings", monthlyAmount: 30000 }] },
+      });
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+      await waitFor(() => expect(current()).toBe("₦30,000 / month"));
+    },
+  );
 
   it("a refresh reloads; a failed one says nothing and keeps the figure", async () => {
     const call = answers(

@@ -12,10 +12,12 @@ import {
   callAndDecode,
   callSucceeded,
   LabelledField,
+  LoadStates,
   MonthRow,
   PullToRefresh,
   safePop,
   showSnackBar,
+  SkeletonText,
   useEntryLoad,
   useSubmitAction,
   useScreen,
@@ -24,6 +26,7 @@ import {
   SubmitButton,
   ZVText,
   showCallFailure,
+  withData,
 } from "../../../screen_kit";
 import { ContributionUpgradeModel } from "./contribution_upgrade_model";
 import styles from "./contribution_upgrade.module.css";
@@ -45,11 +48,10 @@ export function ContributionUpgradeWidget() {
     async ({ report }: { report: (failure: { message: string }) => void }) => {
       const result = await callAndDecode(
         () => MemberAppGroup.getUpgradeInfoCall.call({ authToken: app.authToken }),
-        (body) => UpgradeInfoResponseStruct.maybeFromMap(body)?.data,
+        (body) => UpgradeInfoResponseStruct.maybeFromMap(withData(body))?.data,
       );
       keep(result.response);
       if (!result.ok) return report(result);
-      if (!result.record) return;
       // Stored even when the page has gone meanwhile; only the rebuild is skipped then.
       app.upgradeInfo = result.record;
       safeSetState();
@@ -125,12 +127,14 @@ export function ContributionUpgradeWidget() {
             <ZVText id="current-contribution" variant="labelMedium" color="tertiary">
               Current Monthly Contribution
             </ZVText>
-            <ZVText variant="headlineMedium" color="primary">
-              {formatNairaPerMonth(findSubscriptionAmount(app.upgradeInfo.subscriptions))}
-            </ZVText>
-            <ZVText variant="bodySmall" color="secondaryText">
-              Effective since Jan 2023 • Read-only
-            </ZVText>
+            <LoadStates entry={entry} skeleton={<SkeletonText width="50%" height={36} />}>
+              <ZVText variant="headlineMedium" color="primary">
+                {formatNairaPerMonth(findSubscriptionAmount(app.upgradeInfo.subscriptions))}
+              </ZVText>
+              <ZVText variant="bodySmall" color="secondaryText">
+                Effective since Jan 2023 • Read-only
+              </ZVText>
+            </LoadStates>
           </section>
           <ZVForm onSubmit={onSubmit}>
             <div className={styles.formCard}>
