@@ -28,6 +28,7 @@ const SCREENS: ReadonlyArray<{ name: string; path: string; load: string; data: s
     load: "/app/contributions/upgrade",
     data: "Effective since Jan 2023 • Read-only",
   },
+  { name: "application review", path: "/under-review", load: "/auth/me", data: "Status" },
 ];
 
 /** What the browser is given in place of the service's answer. */

@@ -36,23 +36,41 @@ describe("review state", () => {
     expect(h.app.currentUser.name).toBe("Ada");
   });
 
-  it("an answer without data empties the held user", async () => {
-    answer(AuthGroup.getCurrentUsermeCall, { success: true });
-    const h = await open((app) => (app.currentUser = UserStruct.fromMap({ memberProfile: { accountApproved: true } })));
-    expect(h.app.currentUser.memberProfile).toBeUndefined();
-    expect(badge()).toHaveTextContent("Under Review");
-  });
-
   it.each([
-    ["a refusal", { success: false, error: { message: "Unauthenticated." } }, 401],
-    ["a failed exchange", undefined, -1],
-    ["an answer that is not an object", "ok", 200],
-    ["an answer with a value of the wrong kind", { success: true, data: { memberProfile: {}, name: 7 } }, 200],
-  ])("%s changes nothing and shows nothing", async (_, body, status) => {
-    answer(AuthGroup.getCurrentUsermeCall, body, status);
-    const h = await open((app) => (app.currentUser = UserStruct.fromMap({ memberProfile: { accountApproved: true } })));
-    expect(h.app.currentUser.memberProfile).toEqual({ accountApproved: true });
-    expect(badge()).toHaveTextContent("Approved");
+    ["a refusal", { success: false, error: { message: "Refused." } }, 403, "Refused."],
+    ["a failed exchange", undefined, -1, "Network error. Please check your connection and try again."],
+    ["an answer that is not an object", "ok", 200, "Something went wrong. Please try again."],
+    ["an answer without data", { success: true }, 200, "Something went wrong. Please try again."],
+    [
+      "an answer with a value of the wrong kind",
+      { success: true, data: { memberProfile: {}, name: 7 } },
+      200,
+      "Something went wrong. Please try again.",
+    ],
+  ])(
+    "%s keeps the held user and shows the error state, no snack bar; Try again loads",
+    async (_, body, status, message) => {
+      answer(AuthGroup.getCurrentUsermeCall, body, status);
+      const h = await open(
+        (app) => (app.currentUser = UserStruct.fromMap({ memberProfile: { accountApproved: true } })),
+      );
+      expect(h.app.currentUser.memberProfile).toEqual({ accountApproved: true });
+      expect(screen.getByTestId("load-failed")).toHaveTextContent(message);
+      expect(screen.queryByText("Under Review")).toBeNull();
+      expect(h.snackBar()).toBeNull();
+      answer(AuthGroup.getCurrentUsermeCall, me({ accountApproved: true }));
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+      await settle();
+      expect(badge()).toHaveTextContent("Approved");
+    },
+  );
+
+  it("an answer after sign-out stores nothing and tells nothing", async () => {
+    const call = hold(AuthGroup.getCurrentUsermeCall);
+    const h = await open((app) => (app.authToken = "tok-1"));
+    await act(async () => void (h.app.authToken = ""));
+    await call.reply(me({ accountApproved: true }));
+    expect(h.app.currentUser.memberProfile).toBeUndefined();
     expect(h.snackBar()).toBeNull();
   });
 
@@ -64,10 +82,11 @@ describe("review state", () => {
     expect(h.app.currentUser.memberProfile).toEqual({ accountApproved: true });
   });
 
-  it("shows the held state until the answer arrives", async () => {
+  it("shows no status until the answer arrives", async () => {
     const call = hold(AuthGroup.getCurrentUsermeCall);
     await open((app) => (app.currentUser = UserStruct.fromMap({ memberProfile: { accountApproved: false } })));
-    expect(badge()).toHaveTextContent("Under Review");
+    expect(screen.getByRole("region", { name: "Status" })).toHaveAttribute("aria-busy", "true");
+    expect(screen.queryByText("Under Review")).toBeNull();
     await call.reply(me({ accountApproved: true }));
     expect(badge()).toHaveTextContent("Approved");
   });

@@ -2,7 +2,9 @@ import { AuthGroup, MeResponseStruct } from "../../../backend";
 import { onbApproved, onbReviewButtonLabel, reviewStatusLabel } from "../../../custom_code";
 import {
   callAndDecode,
+  LoadStates,
   signOut,
+  SkeletonText,
   TapButton,
   useEntryLoad,
   useScreen,
@@ -10,6 +12,7 @@ import {
   ZVText,
   BrandBand,
   SuccessDisc,
+  withData,
 } from "../../../screen_kit";
 import { ApplicationReviewModel } from "./application_review_model";
 import styles from "./application_review.module.css";
@@ -17,18 +20,20 @@ import styles from "./application_review.module.css";
 export function ApplicationReviewWidget() {
   const { model, safeSetState, app, router } = useScreen(ApplicationReviewModel);
 
-  useEntryLoad(
+  const entry = useEntryLoad(
     { safeSetState },
     {
-      // Waiting for the secretariat is not an error: a failed refresh keeps the state shown.
+      // Waiting for the secretariat is not an error: no snack bar, the status card says it.
       failure: "silent",
-      load: async () => {
+      load: async ({ report }) => {
         const me = await callAndDecode(
           async () =>
             (model.currentUserResult = await AuthGroup.getCurrentUsermeCall.call({ authToken: app.authToken })),
-          (body) => MeResponseStruct.maybeFromMap(body),
+          // Without "data" the answer would read as a member not yet approved.
+          (body) => MeResponseStruct.maybeFromMap(withData(body)),
         );
-        if (!me.ok || !me.record) return;
+        // An answer after sign-out is quiet: it neither stores nor shows anything.
+        if (!me.ok) return report(me);
         const user = me.record.data;
         // Stored even when the member has left meanwhile; only the rebuild is skipped then.
         app.currentUser = user;
@@ -58,16 +63,18 @@ export function ApplicationReviewWidget() {
               application. You will be notified via EMAIL when/if your application is approved.
             </ZVText>
           </div>
-          <div className={styles.statusCard}>
-            <ZVText variant="labelMedium" color="secondaryText">
-              Status
-            </ZVText>
-            <span className={styles.badge}>
-              <ZVText variant="labelMedium" inline>
-                {reviewStatusLabel(memberProfile)}
+          <LoadStates entry={entry} label="Status" skeleton={<SkeletonText width="100%" height={48} />}>
+            <div className={styles.statusCard}>
+              <ZVText variant="labelMedium" color="secondaryText">
+                Status
               </ZVText>
-            </span>
-          </div>
+              <span className={styles.badge}>
+                <ZVText variant="labelMedium" inline>
+                  {reviewStatusLabel(memberProfile)}
+                </ZVText>
+              </span>
+            </div>
+          </LoadStates>
         </div>
         <footer className={styles.footer}>
           <TapButton label={onbReviewButtonLabel(memberProfile)} onTap={onButton} stretch />
