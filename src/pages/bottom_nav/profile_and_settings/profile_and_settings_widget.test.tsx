@@ -36,27 +36,38 @@ describe("the account tab", () => {
     expect(screen.getByText("Member ID: MCS/2019/0457")).toBeInTheDocument();
   });
 
-  it("before the answer, and for an answer without a profile, the header is empty", async () => {
-    const profile = hold(MemberAppGroup.getProfileCall);
-    await renderAccount();
-    expect(screen.getByText("Member ID:")).toBeInTheDocument();
-    await profile.reply({ success: true });
-    expect(screen.getByText("Member ID:")).toBeInTheDocument();
-  });
-
-  it("a failed profile call shows the message in red and keeps the previous profile and errorMessage", async () => {
-    answer(
-      MemberAppGroup.getProfileCall,
+  it.each([
+    ["an answer without a profile", { success: true }, 200, "Something went wrong. Please try again."],
+    [
+      "a refusal",
       { success: false, error: { code: "X", message: "Profile unavailable." } },
       500,
-    );
-    const h = await renderAccount({
-      state: (app) => (app.memberProfile = MemberProfileStruct.fromMap({ fullName: "Ngozi Eze", coopNumber: "M/1" })),
-    });
-    expect(h.snackBar()).toEqual({ text: "Profile unavailable.", error: true });
-    expect(h.app.errorMessage).toBe("");
-    expect(screen.getByText("Member ID: M/1")).toBeInTheDocument();
-  });
+      "Profile unavailable.",
+    ],
+  ])(
+    "shows no header until the answer; %s shows the error, keeps the held profile, and Try again loads",
+    async (_, body, status, message) => {
+      const first = hold(MemberAppGroup.getProfileCall);
+      const h = await renderAccount({
+        state: (app) => (app.memberProfile = MemberProfileStruct.fromMap({ fullName: "Ngozi Eze", coopNumber: "M/1" })),
+      });
+      expect(screen.getByRole("region", { name: "Profile" })).toHaveAttribute("aria-busy", "true");
+      expect(screen.queryByText(/^Member ID:/)).toBeNull();
+      answer(MemberAppGroup.getProfileCall, profileBody);
+      await first.reply(body, status);
+      expect(screen.getByTestId("load-failed")).toHaveTextContent(message);
+      expect(h.snackBar()).toEqual({ text: message, error: true });
+      expect(h.app.memberProfile.coopNumber).toBe("M/1");
+      expect(screen.queryByText(/^Member ID:/)).toBeNull();
+      // Signing out or changing the password never waits for the profile.
+      expect(screen.getByRole("button", { name: "Log Out" })).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "Change Password" })).toBeInTheDocument();
+      fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+      await settle();
+      expect(screen.getByText("Member ID: MCS/2019/0457")).toBeInTheDocument();
+      expect(screen.queryByTestId("load-failed")).toBeNull();
+    },
+  );
 
   it.each([
     ["View Profile Information", "ProfileInformation"],

@@ -5,7 +5,10 @@ import { MenuItemWidget } from "../../../components/menu_item/menu_item_widget";
 import { initialsOf, memberIdLine } from "../../../custom_code";
 import {
   callAndDecode,
+  LoadStates,
   signOut,
+  SkeletonRows,
+  withData,
   useEntryLoad,
   useScreen,
   wrapWithModel,
@@ -19,18 +22,17 @@ import styles from "./profile_and_settings.module.css";
 export function ProfileAndSettingsWidget() {
   const { model, safeSetState, app, router } = useScreen(ProfileAndSettingsModel);
 
-  useEntryLoad(
+  const entry = useEntryLoad(
     { safeSetState },
     {
       failure: "error",
       load: async ({ report }) => {
         const result = await callAndDecode(
           () => MemberAppGroup.getProfileCall.call({ authToken: app.authToken }),
-          (body) => ProfileResponseStruct.maybeFromMap(body),
+          (body) => ProfileResponseStruct.maybeFromMap(withData(body)),
         );
         model.profileResult = result.response;
         if (!result.ok) return report(result);
-        if (!result.record) return;
         const profile = result.record.data;
         app.memberProfile = profile;
         safeSetState();
@@ -42,34 +44,45 @@ export function ProfileAndSettingsWidget() {
 
   return (
     <ZVPage title="Account Settings" backgroundColor="primaryBackground">
-      <header className={styles.header}>
-        <div className={styles.avatar} aria-hidden="true">
-          <ZVText variant="headlineSmall" weight={700} color="primary" maxLines={1}>
-            {initialsOf(fullName)}
-          </ZVText>
-        </div>
-        <ZVText
-          as="h1"
-          variant="titleLarge"
-          weight={700}
-          color="onPrimary"
-          align="center"
-          maxLines={2}
-          emptyName="Account"
-        >
-          {fullName}
-        </ZVText>
-        <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)" align="center">
-          {memberIdLine(coopNumber)}
-        </ZVText>
-        <ZVTapArea onTap={() => router.pushNamed("ProfileInformation")} style={{ marginTop: 8 }}>
-          <span className={styles.pill}>
-            <ZVText inline variant="labelMedium" weight={600} color="onPrimary">
-              View Profile Information
+      {/* Change Password and Log Out stay usable whatever the profile's load does. */}
+      <LoadStates
+        entry={entry}
+        label="Profile"
+        skeleton={
+          <div className={styles.skeleton}>
+            <SkeletonRows count={3} height={40} />
+          </div>
+        }
+      >
+        <header className={styles.header}>
+          <div className={styles.avatar} aria-hidden="true">
+            <ZVText variant="headlineSmall" weight={700} color="primary" maxLines={1}>
+              {initialsOf(fullName)}
             </ZVText>
-          </span>
-        </ZVTapArea>
-      </header>
+          </div>
+          <ZVText
+            as="h1"
+            variant="titleLarge"
+            weight={700}
+            color="onPrimary"
+            align="center"
+            maxLines={2}
+            emptyName="Account"
+          >
+            {fullName}
+          </ZVText>
+          <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)" align="center">
+            {memberIdLine(coopNumber)}
+          </ZVText>
+          <ZVTapArea onTap={() => router.pushNamed("ProfileInformation")} style={{ marginTop: 8 }}>
+            <span className={styles.pill}>
+              <ZVText inline variant="labelMedium" weight={600} color="onPrimary">
+                View Profile Information
+              </ZVText>
+            </span>
+          </ZVTapArea>
+        </header>
+      </LoadStates>
 
       <section className={styles.section} aria-labelledby="security-heading">
         <div className={styles.sectionTitle}>
