@@ -85,6 +85,7 @@ const SCREENS: Screen[] = [
     route: "MemberPassbook",
     path: "/passbook",
     loads: ["/passbook/schemes"],
+    states: true,
     empty: { "/passbook/schemes": [] },
   },
   {
@@ -106,7 +107,7 @@ const SCREENS: Screen[] = [
   { route: "PaymentDetails", path: "/payment-details", loads: ["/payment-details"], states: true },
   { route: "PayConfirmation", path: "/payment-confirmed" },
   { route: "ContributionUpgrade", path: "/upgrade-contribution", loads: ["/contributions/upgrade"], states: true },
-  { route: "ProfileAndSettings", path: "/account", loads: ["/profile"] },
+  { route: "ProfileAndSettings", path: "/account", loads: ["/profile"], states: true },
   { route: "ProfileInformation", path: "/profile-data", loads: ["/profile"], states: true },
   {
     route: "DeductionHistory",

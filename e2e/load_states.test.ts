@@ -20,6 +20,8 @@ const SCREENS: ReadonlyArray<{ name: string; path: string; load: string; data: s
   { name: "profile form", path: "/profile-update", load: "/app/profile", data: "Email Address" },
   { name: "payment details", path: "/payment-details", load: "/app/payment-details", data: "Account Number" },
   { name: "loan application", path: "/apply-loan", load: "/app/loans/eligibility", data: "Estimated Repayment" },
+  { name: "passbook", path: "/passbook", load: "/app/passbook/schemes", data: "Savings" },
+  { name: "account tab", path: "/account", load: "/app/profile", data: "View Profile Information" },
   { name: "notifications", path: "/notifications", load: "/app/notifications", data: "November deduction posted" },
   { name: "scheme payment", path: "/pay-for-scheme", load: "/app/schemes", data: "Add scheme line" },
   {

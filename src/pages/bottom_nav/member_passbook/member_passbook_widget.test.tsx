@@ -87,16 +87,18 @@ describe("the passbook's entry load", () => {
     expect(loadMore()).toBeNull();
   });
 
-  it("empties the tab strip while the scheme list is on its way and keeps the previous rows", async () => {
+  it("shows no tab, no held row and no total until the first answer", async () => {
     hold(MemberAppGroup.getPassbookSchemesCall);
     await renderPassbook((app) => {
       app.passbookSchemes = SCHEMES.map((s) => ({ ...s })) as never;
       app.passbookLedger = previousVisit;
       app.passbookTotalBalance = 9;
     });
+    expect(screen.getByRole("region", { name: "Ledger" })).toHaveAttribute("aria-busy", "true");
     expect(screen.queryAllByRole("tab")).toHaveLength(0);
-    expect(rowTexts()).toEqual(["old entry 1"]);
-    expect(screen.getByText("₦9")).toBeInTheDocument();
+    expect(rowTexts()).toEqual([]);
+    expect(screen.queryByText(/^₦/)).toBeNull();
+    expect(screen.queryByText("No transactions in this scheme yet.")).toBeNull();
   });
 
   it("a member without schemes sees no tab, no rows of an earlier visit, a zero total and no ledger call", async () => {
@@ -115,12 +117,16 @@ describe("the passbook's entry load", () => {
   });
 
   it.each([
-    ["the scheme list", 503, "getPassbookSchemesCall"],
-    ["the first page", 404, "getPassbookEntriesCall"],
+    ["the scheme list", 503, "getPassbookSchemesCall", "Scheme not found."],
+    ["the first page", 404, "getPassbookEntriesCall", "Scheme not found."],
+    ["a first page that is not an object", 200, "getPassbookEntriesCall", "Something went wrong. Please try again."],
   ] as const)(
-    "a failure of %s shows the service's message in the plain style and keeps it",
-    async (_, status, failing) => {
-      const refusal = { success: false, error: { code: "NOT_FOUND", message: "Scheme not found." } };
+    "a failure of %s shows the error state once with no total or Load more, keeps the message, and Try again loads",
+    async (_, status, failing, message) => {
+      const refusal =
+        status === 200
+          ? "gateway timeout"
+          : { success: false, error: { code: "NOT_FOUND", message: "Scheme not found." } };
       answer(
         MemberAppGroup.getPassbookSchemesCall,
         failing === "getPassbookSchemesCall" ? refusal : schemesBody,
@@ -128,10 +134,21 @@ describe("the passbook's entry load", () => {
       );
       const entries = answer(MemberAppGroup.getPassbookEntriesCall, refusal, status);
       const h = await renderPassbook((app) => (app.passbookLedger = previousVisit));
-      expect(h.snackBar()).toEqual({ text: "Scheme not found.", error: false });
-      expect(h.app.errorMessage).toBe("Scheme not found.");
-      expect(rowTexts()).toEqual(["old entry 1"]);
+      expect(h.snackBar()).toEqual({ text: message, error: false });
+      expect(h.app.errorMessage).toBe(message);
+      expect(h.app.passbookLedger).toEqual(previousVisit);
+      expect(screen.getAllByTestId("load-failed")).toHaveLength(1);
+      expect(screen.getByTestId("load-failed")).toHaveTextContent(message);
+      expect([rowTexts(), screen.queryByText(/^₦/), loadMore()]).toEqual([[], null, null]);
+      expect(screen.queryByText("No transactions in this scheme yet.")).toBeNull();
       expect(entries).toHaveBeenCalledTimes(failing === "getPassbookSchemesCall" ? 0 : 1);
+      answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+      answer(MemberAppGroup.getPassbookEntriesCall, pageBody("savings", 1, 3));
+      fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+      await settle();
+      expect(rowTexts()).toEqual(["savings entry 1", "savings entry 2"]);
+      expect(loadMore()).toBeInTheDocument();
+      expect(screen.queryByTestId("load-failed")).toBeNull();
     },
   );
 
@@ -154,15 +171,6 @@ describe("the passbook's entry load", () => {
     await entries.reply(pageBody("savings", 1, 1));
     expect(h.app.passbookLedger.map((e) => e.description)).toEqual(["savings entry 1", "savings entry 2"]);
     expect(h.app.passbookTotalBalance).toBe(1_450_000);
-  });
-
-  it("a ledger answer that is not an object is a failure, never an empty page", async () => {
-    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
-    answer(MemberAppGroup.getPassbookEntriesCall, "gateway timeout");
-    const h = await renderPassbook((app) => (app.passbookLedger = previousVisit));
-    expect(h.app.passbookLedger).toEqual(previousVisit);
-    expect(screen.queryByText("No transactions in this scheme yet.")).toBeNull();
-    expect(h.snackBar()).toEqual({ text: "Something went wrong. Please try again.", error: false });
   });
 });
 

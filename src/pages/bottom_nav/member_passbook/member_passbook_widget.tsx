@@ -23,7 +23,10 @@ import {
 } from "../../../custom_code";
 import {
   callAndDecode,
+  LoadStates,
   PullToRefresh,
+  SkeletonRows,
+  SkeletonText,
   TapButton,
   useEntryLoad,
   useScreen,
@@ -252,13 +255,17 @@ export function MemberPassbookWidget() {
         <ZVText variant="bodyMedium" color="secondaryText">
           Total Balance
         </ZVText>
-        <ZVText variant="titleLarge" color="primary">
-          {formatNaira(app.passbookTotalBalance)}
-        </ZVText>
+        {/* A failed load is told once, in the ledger below. */}
+        <LoadStates entry={entry} part="balance" skeleton={<SkeletonText width={140} height={32} />}>
+          <ZVText variant="titleLarge" color="primary">
+            {formatNaira(app.passbookTotalBalance)}
+          </ZVText>
+        </LoadStates>
       </section>
       <div className={styles.tabStrip}>
         <div className={styles.tabs} role="tablist" aria-label="Schemes">
-          {app.passbookSchemes.map((scheme, i) => {
+          {/* After a failed first load a tab could only load under the error state: "Try again" comes first. */}
+          {(entry.status === "failed" ? [] : app.passbookSchemes).map((scheme, i) => {
             const selected = isEqualString(model.selectedScheme, scheme.key);
             return (
               <button
@@ -289,16 +296,22 @@ export function MemberPassbookWidget() {
                 Amount / Balance
               </ZVText>
             </div>
-            {app.passbookLedger.length === 0 ? (
-              <div className={styles.empty}>
-                <ZVText variant="bodyMedium" color="secondaryText" align="center">
-                  No transactions in this scheme yet.
-                </ZVText>
-              </div>
-            ) : (
+            <LoadStates
+              entry={entry}
+              label="Ledger"
+              skeleton={<SkeletonRows count={5} height={56} />}
+              isEmpty={app.passbookLedger.length === 0}
+              empty={
+                <div className={styles.empty}>
+                  <ZVText variant="bodyMedium" color="secondaryText" align="center">
+                    No transactions in this scheme yet.
+                  </ZVText>
+                </div>
+              }
+            >
               <LedgerRows ledger={app.passbookLedger} models={model.passbookEntry2Models} />
-            )}
-            {model.hasMore ? (
+            </LoadStates>
+            {entry.status === "loaded" && model.hasMore ? (
               <div className={styles.more}>
                 <TapButton
                   label="Load more transactions"
