@@ -352,10 +352,10 @@ describe("the account tab and sign-out", () => {
     });
     await top(page).getByRole("button", { name: "Pay other Schemes" }).click();
     await expect.poll(() => topRoute(page)).toBe("SchemePayment");
-    await top(page).getByRole("combobox", { name: "Scheme" }).click();
-    expect(schemesAsked).toBe(true);
-    expect(await page.getByRole("option").count()).toBe(0);
-    await page.keyboard.press("Escape");
+    await expect.poll(() => schemesAsked).toBe(true);
+    // While its own list is on its way the form waits for it: no scheme is offered at all.
+    expect(await top(page).locator("[aria-busy='true']").count()).toBeGreaterThan(0);
+    expect(await top(page).getByRole("combobox", { name: "Scheme" }).count()).toBe(0);
     expect(await cartLines(page).count()).toBe(0);
   });
 });
