@@ -216,11 +216,13 @@ describe("the passbook when its answers are slow or refused", () => {
     await top(page).getByText("E-Passbook").waitFor();
     await tabButton(page, "MemberDashboard").click();
     await page.waitForLoadState("networkidle");
-    // Back on the passbook while its scheme list is on its way: the held rows show meanwhile.
+    // Back on the passbook while its scheme list is on its way: it waits for this visit's
+    // answers (no empty ledger meanwhile), then shows the member's rows again.
     await tabButton(page, "MemberPassbook").click();
     await top(page).getByText("E-Passbook").waitFor();
     expect(await top(page).getByRole("tab").count()).toBe(0);
-    expect(await ledgerRows(page).count()).toBe(10);
+    expect(await top(page).locator("[aria-busy='true']").count()).toBeGreaterThan(0);
+    await expect.poll(() => ledgerRows(page).count()).toBe(10);
   });
 
   it("a refused first page of another scheme leaves no dead Load more button", async () => {
