@@ -179,7 +179,8 @@ export interface LoadContext {
   /**
    * Shows `failure` in this run's failure style (or the one given). In the on-entry
    * load (and its "Try again") it also marks the screen's data as not loaded: the
-   * screen then shows its error state in place of the data.
+   * screen then shows its error state in place of the data. A quiet failure shows
+   * and marks nothing.
    */
   report: (failure: Pick<NotLoaded, "message" | "quiet">, style?: FailureStyle) => void;
   /**
@@ -236,6 +237,8 @@ export interface EntryLoad {
  *
  * `status` is "loading" until the on-entry load has ended, then "failed" when it
  * reported a failure (or threw), else "loaded"; `LoadStates` shows the matching state.
+ * A run that reports a quiet failure (an answer for a session that has ended) leaves
+ * the status and the parts as they were.
  *
  *     const entry = useEntryLoad({ safeSetState }, {
  *       failure: "errorMessage",
@@ -268,10 +271,11 @@ export function useEntryLoad(view: { safeSetState: SafeSetState }, options: Entr
     const guarded = async (load: LoadFunction, failure: FailureStyle, onFailure?: FailureSink): Promise<void> => {
       const context: LoadContext = {
         report: (result, style = failure) => {
+          if (result.quiet) return onFailure?.sessionEnded();
           onFailure?.whole(result);
           reportFailure(result, style, safeSetState, { shown: shown.current });
         },
-        partFailed: (part, result) => onFailure?.part(part, result),
+        partFailed: (part, result) => (result.quiet ? onFailure?.sessionEnded() : onFailure?.part(part, result)),
         isShown: () => shown.current,
       };
       try {
@@ -289,6 +293,7 @@ export function useEntryLoad(view: { safeSetState: SafeSetState }, options: Entr
     const runEntry = async (): Promise<void> => {
       const run = ++entryRun;
       let failed: string | undefined;
+      let sessionEnded = false;
       const failedParts = new Map<string, string>();
       safeSetState(() => {
         status = "loading";
@@ -300,8 +305,10 @@ export function useEntryLoad(view: { safeSetState: SafeSetState }, options: Entr
         part: (part, result) => {
           if (!failedParts.has(part)) failedParts.set(part, result.message);
         },
+        sessionEnded: () => (sessionEnded = true),
       });
-      if (run !== entryRun) return;
+      // The member is being taken to the sign-in screen: no error state, no "Try again" meanwhile.
+      if (run !== entryRun || sessionEnded) return;
       safeSetState(() => {
         status = failed === undefined ? "loaded" : "failed";
         failureMessage = failed ?? "";
@@ -328,11 +335,15 @@ export function useEntryLoad(view: { safeSetState: SafeSetState }, options: Entr
         // A screen whose data had failed to load shows them once a refresh has got them.
         const failedAgain = new Set<string>();
         let failedWhole = false;
+        let sessionEnded = false;
         const before = status;
         return guarded(refresh ?? load, refreshFailure ?? failure, {
           whole: () => (failedWhole = true),
           part: (part) => failedAgain.add(part),
+          sessionEnded: () => (sessionEnded = true),
         }).then(() => {
+          // An answer for a session that has ended got nothing through: what was shown stays.
+          if (sessionEnded) return;
           safeSetState(() => {
             parts = new Map([...parts].filter(([part]) => failedAgain.has(part)));
             if (before === "failed" && status === "failed" && !failedWhole) status = "loaded";
@@ -357,4 +368,6 @@ export function useEntryLoad(view: { safeSetState: SafeSetState }, options: Entr
 interface FailureSink {
   whole: (failure: Pick<NotLoaded, "message">) => void;
   part: (part: string, failure: Pick<NotLoaded, "message">) => void;
+  /** A quiet answer came: the session it was asked for has ended, so the run's outcome is void. */
+  sessionEnded: () => void;
 }

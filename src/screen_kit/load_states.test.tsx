@@ -4,7 +4,8 @@ import { ApiCallResponse } from "../backend/api_requests/api_manager";
 import { MemberAppGroup } from "../backend/api_requests/member_app_group";
 import { NotificationsListResponseStruct } from "../backend/schema/structs";
 import { callAndDecode, formModel, LoadStates, useEntryLoad, useScreen, withData, type FailureStyle } from ".";
-import { answerUnreadable, hold, renderScreen, settle } from "./testing";
+import userEvent from "@testing-library/user-event";
+import { answers, answerUnreadable, hold, renderScreen, settle, type ScreenHarness } from "./testing";
 import type { BuildContext } from "../zarvo/zarvo_model";
 
 class ListModel extends formModel({}) {
@@ -162,5 +163,59 @@ describe("load states", () => {
     await list.reply(listBody("Loan approved"));
     expect(h.app.notifications).toEqual([]);
     expect(h.snackBar()).toBeNull();
+  });
+
+  // The member is on the way to the sign-in screen: the page must not flash its error state meanwhile.
+  it.each<[string, () => (h: ScreenHarness) => Promise<void>]>([
+    [
+      "the list, after a sign-out",
+      () => {
+        const list = hold(listCall);
+        return async (h) => {
+          h.app.authToken = "";
+          await list.reply(listBody("Loan approved"));
+        };
+      },
+    ],
+    [
+      "the list, refused by a 401 that ended the session",
+      () => {
+        const expired = { success: false, error: { message: "Your session has expired. Please sign in again." } };
+        vi.spyOn(listCall, "call").mockResolvedValue(new ApiCallResponse(expired, 401, { sessionEnded: true }));
+        return () => settle();
+      },
+    ],
+    [
+      "the second call, refused after a sign-out",
+      () => {
+        vi.spyOn(listCall, "call").mockResolvedValue(new ApiCallResponse(listBody("Loan approved"), 200));
+        const count = hold(countCall);
+        return async (h) => {
+          h.app.authToken = "";
+          await count.reply({ success: false, error: { message: "Down." } }, 500);
+        };
+      },
+    ],
+  ])("an answer that comes after the session ended (%s) marks nothing as failed", async (_, arrange) => {
+    const end = arrange();
+    const h = await renderScreen(<ListScreen />, { state: (app) => (app.authToken = "token-1") });
+    await end(h);
+    expect(screen.queryByTestId("load-failed")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    expect(h.snackBar()).toBeNull();
+  });
+
+  it("a refresh answered after a sign-out leaves a failed load failed", async () => {
+    const user = userEvent.setup();
+    const list = answers(listCall, [{ success: false, error: { message: "Down." } }, 500]);
+    const h = await renderScreen(<ListScreen />, { state: (app) => (app.authToken = "token-1") });
+    expect(screen.getByTestId("load-failed")).toHaveTextContent("Down.");
+    const held = hold(listCall);
+    await user.click(screen.getByRole("button", { name: "refresh" }));
+    h.app.authToken = "";
+    await held.reply(listBody("Loan approved"));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId("load-failed")).toHaveTextContent("Down.");
+    expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
   });
 });
