@@ -1,11 +1,11 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ActivityItemWidget } from "./activity_item/activity_item_widget";
 import { DeductionDetailRowWidget } from "./deduction_detail_row/deduction_detail_row_widget";
+import { EmptyDeductionsNote } from "./empty_deductions_note/empty_deductions_note";
 import { PassbookEntry2Widget } from "./passbook_entry2/passbook_entry2_widget";
+import { RecentDeductionRow } from "./recent_deduction_row/recent_deduction_row";
 import { RepaymentRowWidget } from "./repayment_row/repayment_row_widget";
 import { ProfileDataRowWidget } from "./profile_data_row/profile_data_row_widget";
-import { NoTransactionsWidget } from "./no_transactions/no_transactions_widget";
 
 const SUCCESS = "rgb(34, 118, 82)";
 const ERROR = "rgb(195, 47, 42)";
@@ -26,9 +26,9 @@ describe("rows given the member's data", () => {
     expect(container).toHaveTextContent("Mar 25₦80,000₦20,000");
   });
 
-  it("the activity amount takes the colour given", () => {
+  it("the recent deduction's amount takes the colour given", () => {
     const { container } = render(
-      <ActivityItemWidget title="March 2025" subtitle="Paid" amount="-₦15,000" amountColor="#E5A53A" />,
+      <RecentDeductionRow title="March 2025" subtitle="Paid" amount="-₦15,000" amountColor="#E5A53A" />,
     );
     expect(container).toHaveTextContent("March 2025Paid-₦15,000");
     expect(Array.from(container.querySelectorAll("span")).at(-1)).toHaveStyle({ color: "#E5A53A" });
@@ -36,7 +36,7 @@ describe("rows given the member's data", () => {
 
   // Invented sample figures must never read as the member's own.
   it.each([
-    ["ActivityItemWidget", <ActivityItemWidget title="" subtitle="" amount="" amountColor="#000000" />],
+    ["RecentDeductionRow", <RecentDeductionRow title="" subtitle="" amount="" amountColor="#000000" />],
     ["DeductionDetailRowWidget", <DeductionDetailRowWidget label="" amount="" />],
     ["PassbookEntry2Widget", <PassbookEntry2Widget amount="" date="" description="" isCredit balance="" />],
     ["RepaymentRowWidget", <RepaymentRowWidget amount="" detail="" date="" />],
@@ -73,8 +73,8 @@ describe("ProfileDataRowWidget", () => {
   });
 });
 
-it("NoTransactionsWidget shows its icon and the two fixed texts", () => {
-  const { container } = render(<NoTransactionsWidget />);
+it("EmptyDeductionsNote shows its icon and the two fixed texts", () => {
+  const { container } = render(<EmptyDeductionsNote />);
   expect(container).toHaveTextContent("No transactions yetYour transactions will appear here once you have one.");
   expect(container.querySelector("svg")).toHaveStyle({ fontSize: "48px", color: "#5C6B65" });
 });

@@ -32,9 +32,9 @@ export interface LoadStatesProps {
  * A screen declares the three views; it never shows a figure or an empty list it
  * has not received.
  *
- *     <LoadStates entry={entry} label="Payments" skeleton={<SkeletonRows count={4} />}
- *       isEmpty={app.payments.length === 0} empty={<NoTransactionsWidget />}>
- *       {() => app.payments.map(...)}
+ *     <LoadStates entry={entry} label="Deductions" skeleton={<SkeletonRows count={4} />}
+ *       isEmpty={app.deductions.length === 0} empty={<EmptyDeductionsNote />}>
+ *       {() => app.deductions.map(...)}
  *     </LoadStates>
  */
 export function LoadStates({ entry, skeleton, label, part, isEmpty = false, empty, children }: LoadStatesProps) {

@@ -10,10 +10,10 @@ import {
   DeductionsListResponseStruct,
   NotificationsListResponseStruct,
 } from "../../../backend";
-import { ActivityItemWidget } from "../../../components/activity_item/activity_item_widget";
-import { NoTransactionsWidget } from "../../../components/no_transactions/no_transactions_widget";
+import { BalanceCard } from "../../../components/balance_card/balance_card";
+import { EmptyDeductionsNote } from "../../../components/empty_deductions_note/empty_deductions_note";
+import { RecentDeductionRow } from "../../../components/recent_deduction_row/recent_deduction_row";
 import { SectionHeader } from "../../../components/section_header/section_header";
-import { StatCardWidget } from "../../../components/stat_card/stat_card_widget";
 import {
   countUnreadNotifications,
   deductionActivityAmount,
@@ -37,7 +37,6 @@ import {
   textStyle,
   useEntryLoad,
   useScreen,
-  wrapWithModel,
   ZVPage,
   ZVTapArea,
   ZVText,
@@ -123,10 +122,10 @@ export function MemberDashboardWidget() {
   const recent = app.deductions.slice(0, 3);
 
   const cards = [
-    [model.statCardModel1, "Savings Balance", dashboard.balances.savings, "primary"],
-    [model.statCardModel2, "Shares Balance", dashboard.balances.shares, "warning"],
-    [model.statCardModel3, "Active Loan", dashboard.outstandingLoan, "error"],
-    [model.statCardModel4, "Dev Levy", dashboard.balances.devLevy, "primaryText"],
+    ["Savings Balance", dashboard.balances.savings, "primary"],
+    ["Shares Balance", dashboard.balances.shares, "warning"],
+    ["Active Loan", dashboard.outstandingLoan, "error"],
+    ["Dev Levy", dashboard.balances.devLevy, "primaryText"],
   ] as const;
 
   return (
@@ -172,12 +171,9 @@ export function MemberDashboardWidget() {
             <SectionHeader title="Account Summary" />
             <LoadStates entry={entry} skeleton={<SkeletonRows count={2} height={100} />}>
               <div className={styles.grid}>
-                {cards.map(([cardModel, label, amount, color]) => (
+                {cards.map(([label, amount, color]) => (
                   <div key={label}>
-                    {wrapWithModel(
-                      cardModel,
-                      <StatCardWidget label={label} value={formatNaira(amount)} valueColor={textColor(color)!} />,
-                    )}
+                    <BalanceCard label={label} value={formatNaira(amount)} valueColor={textColor(color)!} />
                   </div>
                 ))}
               </div>
@@ -225,14 +221,14 @@ export function MemberDashboardWidget() {
                 part="deductions"
                 skeleton={<SkeletonRows count={3} />}
                 isEmpty={recent.length === 0}
-                empty={<NoTransactionsWidget />}
+                empty={<EmptyDeductionsNote />}
               >
                 {() =>
                   recent.map((deduction, i) => {
                     const one = [deduction];
                     return (
                       <ZVTapArea key={deduction.id || i} onTap={() => router.pushNamed("DeductionHistory")}>
-                        <ActivityItemWidget
+                        <RecentDeductionRow
                           title={deductionActivityTitle(one)}
                           subtitle={deductionActivityDate(one)}
                           amount={deductionActivityAmount(one)}

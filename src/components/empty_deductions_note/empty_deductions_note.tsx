@@ -1,10 +1,8 @@
 import ReceiptLongRounded from "@mui/icons-material/ReceiptLongRounded";
-import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
-import { NoTransactionsModel } from "./no_transactions_model";
 
-export function NoTransactionsWidget() {
-  useViewState(NoTransactionsModel, "component");
+/** What the dashboard's recent deductions show while the member has none. */
+export function EmptyDeductionsNote() {
   const t = ZarvoTheme.of();
   return (
     <div style={{ display: "flex", justifyContent: "center", alignItems: "center", padding: "48px 24px" }}>

@@ -1,11 +1,11 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { StatCardWidget } from "./stat_card_widget";
+import { BalanceCard } from "../balance_card/balance_card";
 import { SummaryStatWidget } from "../summary_stat/summary_stat_widget";
 import { LoanMetricWidget } from "../loan_metric/loan_metric_widget";
 
 const tiles = [
-  ["StatCardWidget", StatCardWidget, "Savings Balance", "15px"],
+  ["BalanceCard", BalanceCard, "Savings Balance", "15px"],
   ["SummaryStatWidget", SummaryStatWidget, "Total Active", "11px"],
   ["LoanMetricWidget", LoanMetricWidget, "Disbursed", "13px"],
 ] as const;
@@ -33,8 +33,8 @@ describe.each(tiles)("%s", (_name, Tile, captionPlaceholder, captionSize) => {
   });
 });
 
-it("a stat card stays 100 high with its white bordered box", () => {
-  const { container } = render(<StatCardWidget label="Dev Levy" value="₦1,000,000,000,000" valueColor="#1A1F1C" />);
+it("a balance card stays 100 high with its white bordered box", () => {
+  const { container } = render(<BalanceCard label="Dev Levy" value="₦1,000,000,000,000" valueColor="#1A1F1C" />);
   expect(container.querySelector("[data-stat-card]")).toHaveStyle({
     height: "100px",
     boxSizing: "border-box",

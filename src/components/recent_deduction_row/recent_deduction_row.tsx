@@ -1,18 +1,16 @@
-import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
 import { dividerStyle, keepsLine, oneLine } from "../component_styles";
-import { ActivityItemModel } from "./activity_item_model";
 
 /** Every text is the member's own data, already formatted; an empty one shows blank. */
-export interface ActivityItemWidgetProps {
+export interface RecentDeductionRowProps {
   amount: string;
   amountColor: string;
   subtitle: string;
   title: string;
 }
 
-export function ActivityItemWidget({ amount, amountColor, subtitle, title }: ActivityItemWidgetProps) {
-  useViewState(ActivityItemModel, "component");
+/** A deduction on the dashboard: its month over its date and status, the amount at the end, a hairline under. */
+export function RecentDeductionRow({ amount, amountColor, subtitle, title }: RecentDeductionRowProps) {
   const t = ZarvoTheme.of();
   return (
     <div style={{ background: t.secondaryBackground, display: "flex", flexDirection: "column" }}>
