@@ -4,7 +4,7 @@ import { DeductionDetailRowWidget } from "./deduction_detail_row/deduction_detai
 import { EmptyDeductionsNote } from "./empty_deductions_note/empty_deductions_note";
 import { PassbookEntry2Widget } from "./passbook_entry2/passbook_entry2_widget";
 import { RecentDeductionRow } from "./recent_deduction_row/recent_deduction_row";
-import { RepaymentRowWidget } from "./repayment_row/repayment_row_widget";
+import { RepaymentRow } from "./repayment_row/repayment_row";
 import { ProfileDataRowWidget } from "./profile_data_row/profile_data_row_widget";
 
 const SUCCESS = "rgb(34, 118, 82)";
@@ -21,7 +21,7 @@ describe("rows given the member's data", () => {
   });
 
   it("a repayment amount is always red", () => {
-    const { container } = render(<RepaymentRowWidget amount="₦20,000" detail="₦80,000" date="Mar 25" />);
+    const { container } = render(<RepaymentRow amount="₦20,000" detail="₦80,000" date="Mar 25" />);
     expect(container.querySelector("[data-amount]")).toHaveStyle({ color: ERROR, fontWeight: "500" });
     expect(container).toHaveTextContent("Mar 25₦80,000₦20,000");
   });
@@ -39,7 +39,7 @@ describe("rows given the member's data", () => {
     ["RecentDeductionRow", <RecentDeductionRow title="" subtitle="" amount="" amountColor="#000000" />],
     ["DeductionDetailRowWidget", <DeductionDetailRowWidget label="" amount="" />],
     ["PassbookEntry2Widget", <PassbookEntry2Widget amount="" date="" description="" isCredit balance="" />],
-    ["RepaymentRowWidget", <RepaymentRowWidget amount="" detail="" date="" />],
+    ["RepaymentRow", <RepaymentRow amount="" detail="" date="" />],
   ])("%s given empty texts shows them blank", (_name, row) => {
     const { container } = render(row);
     expect(container.textContent).toBe("");

@@ -2,12 +2,12 @@ import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { BalanceCard } from "../balance_card/balance_card";
 import { SummaryStatWidget } from "../summary_stat/summary_stat_widget";
-import { LoanMetricWidget } from "../loan_metric/loan_metric_widget";
+import { LoanFigure } from "../loan_figure/loan_figure";
 
 const tiles = [
   ["BalanceCard", BalanceCard, "Savings Balance", "15px"],
   ["SummaryStatWidget", SummaryStatWidget, "Total Active", "11px"],
-  ["LoanMetricWidget", LoanMetricWidget, "Disbursed", "13px"],
+  ["LoanFigure", LoanFigure, "Disbursed", "13px"],
 ] as const;
 
 function texts(container: HTMLElement) {

@@ -1,7 +1,7 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { MemberAppGroup, LoanDetailResponseStruct } from "../../../backend";
-import { LoanMetricWidget } from "../../../components/loan_metric/loan_metric_widget";
-import { RepaymentRowWidget } from "../../../components/repayment_row/repayment_row_widget";
+import { LoanFigure } from "../../../components/loan_figure/loan_figure";
+import { RepaymentRow } from "../../../components/repayment_row/repayment_row";
 import { formatIsoDate, formatNaira } from "../../../custom_code";
 import {
   callAndDecode,
@@ -11,7 +11,6 @@ import {
   withData,
   useEntryLoad,
   useScreen,
-  wrapWithModel,
   ZVPage,
   ZVText,
   ZarvoIconButton,
@@ -46,10 +45,10 @@ export function SingleLoanDetailsWidget() {
 
   const loan = app.selectedLoan;
   const tiles = [
-    { model: model.loanMetricModel1, label: "Disbursed", value: formatNaira(loan.principalAmount) },
-    { model: model.loanMetricModel2, label: "Outstanding", value: formatNaira(loan.outstandingBalance), alert: true },
-    { model: model.loanMetricModel3, label: "Monthly", value: formatNaira(loan.monthlyRepayment) },
-    { model: model.loanMetricModel4, label: "Tenor", value: String(loan.tenor) },
+    { label: "Disbursed", value: formatNaira(loan.principalAmount) },
+    { label: "Outstanding", value: formatNaira(loan.outstandingBalance), alert: true },
+    { label: "Monthly", value: formatNaira(loan.monthlyRepayment) },
+    { label: "Tenor", value: String(loan.tenor) },
   ];
 
   const header = (
@@ -80,14 +79,11 @@ export function SingleLoanDetailsWidget() {
           <section className={styles.figures} aria-label="Loan figures">
             {tiles.map((tile) => (
               <div key={tile.label} className={styles.tile}>
-                {wrapWithModel(
-                  tile.model,
-                  <LoanMetricWidget
-                    label={tile.label}
-                    value={tile.value}
-                    valueColor={tile.alert ? theme.text.error : theme.primaryText}
-                  />,
-                )}
+                <LoanFigure
+                  label={tile.label}
+                  value={tile.value}
+                  valueColor={tile.alert ? theme.text.error : theme.primaryText}
+                />
               </div>
             ))}
           </section>
@@ -121,14 +117,11 @@ export function SingleLoanDetailsWidget() {
               {() =>
                 loan.repayments.map((repayment, i) => (
                   <div key={`Keyu0r_${i}`}>
-                    {wrapWithModel(
-                      model.repaymentRowModels.getModel(String(i), i),
-                      <RepaymentRowWidget
-                        date={formatIsoDate(repayment.repaymentDate, "MMM yy")}
-                        detail={formatNaira(repayment.balanceAfter)}
-                        amount={formatNaira(repayment.amount)}
-                      />,
-                    )}
+                    <RepaymentRow
+                      date={formatIsoDate(repayment.repaymentDate, "MMM yy")}
+                      detail={formatNaira(repayment.balanceAfter)}
+                      amount={formatNaira(repayment.amount)}
+                    />
                   </div>
                 ))
               }

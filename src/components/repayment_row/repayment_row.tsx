@@ -1,17 +1,14 @@
-import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
 import { dividerStyle, oneLine } from "../component_styles";
-import { RepaymentRowModel } from "./repayment_row_model";
 
 /** One repayment; every text is the member's own data and shows blank when empty. */
-export interface RepaymentRowWidgetProps {
+export interface RepaymentRowProps {
   amount: string;
   detail: string;
   date: string;
 }
 
-export function RepaymentRowWidget({ amount, detail, date }: RepaymentRowWidgetProps) {
-  useViewState(RepaymentRowModel, "component");
+export function RepaymentRow({ amount, detail, date }: RepaymentRowProps) {
   const t = ZarvoTheme.of();
   const body = (color: string, fontWeight?: number) =>
     TextStyleHelper.override(t.bodyMedium, { color, fontWeight, lineHeight: 1.47 });
