@@ -1,7 +1,7 @@
 import { useState } from "react";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import { MemberAppGroup, type PaymentStruct, PaymentsListResponseStruct } from "../../../backend";
-import { PaymentDetailBottomSheet } from "../../../components/payment_detail_sheet/payment_detail_bottom_sheet";
+import { PaymentDetailSheet } from "../../../components/payment_detail_sheet/payment_detail_sheet";
 import { formatIsoDate, formatNaira, paymentStatusLabel, paymentsListItems } from "../../../custom_code";
 import {
   callAndDecode,
@@ -99,7 +99,7 @@ export function PaymentHistoryWidget() {
           </ul>
         </LoadStates>
       </PullToRefresh>
-      <PaymentDetailBottomSheet
+      <PaymentDetailSheet
         payment={sheetPayment}
         onClosed={() => {
           setSheetPayment(undefined);

@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { describe, expect, it, vi } from "vitest";
 import { PaymentStruct } from "../../backend/schema/structs/payment_struct";
 import { PaymentLineItemStruct } from "../../backend/schema/structs/payment_line_item_struct";
-import { PaymentDetailSheetWidget } from "./payment_detail_sheet_widget";
-import { PaymentDetailBottomSheet } from "./payment_detail_bottom_sheet";
+import { PaymentDetailPanel } from "./payment_detail_panel";
+import { PaymentDetailSheet } from "./payment_detail_sheet";
 
 const payment = (fields: ConstructorParameters<typeof PaymentStruct>[0] = {}) => new PaymentStruct(fields);
 
 function sheet(p: PaymentStruct) {
-  const { container } = render(<PaymentDetailSheetWidget payment={p} />);
+  const { container } = render(<PaymentDetailPanel payment={p} />);
   const panel = container.querySelector<HTMLElement>("[data-payment-sheet]")!;
   return { panel, chip: panel.querySelector("[data-status-chip]") as HTMLElement | null };
 }
 
-describe("PaymentDetailSheetWidget", () => {
+describe("PaymentDetailPanel", () => {
   it.each([
     ["pending_review", "Pending Review", "#E5A53A"],
     ["approved", "Approved", "#2E9D6E"],
@@ -74,18 +74,18 @@ describe("PaymentDetailSheetWidget", () => {
   });
 });
 
-describe("PaymentDetailBottomSheet", () => {
+describe("PaymentDetailSheet", () => {
   it("opens inside the page with the payment and reports a backdrop tap as a close", async () => {
     const onClosed = vi.fn();
     const p = payment({ status: "approved", totalAmount: 100 });
-    const view = render(<PaymentDetailBottomSheet payment={p} onClosed={onClosed} />);
+    const view = render(<PaymentDetailSheet payment={p} onClosed={onClosed} />);
     expect(await screen.findByText("Approved")).toBeInTheDocument();
     const backdrop = document.querySelector(".MuiBackdrop-root")!;
     fireEvent.click(backdrop);
     expect(onClosed).toHaveBeenCalledTimes(1);
-    view.rerender(<PaymentDetailBottomSheet payment={undefined} onClosed={onClosed} />);
+    view.rerender(<PaymentDetailSheet payment={undefined} onClosed={onClosed} />);
     await act(async () => undefined);
-    // Closed, the sheet's view is gone with its model.
+    // Closed, the sheet's view is gone.
     await waitFor(() => expect(document.querySelector("[data-payment-sheet]")).toBeNull());
   });
 
@@ -94,7 +94,7 @@ describe("PaymentDetailBottomSheet", () => {
     ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
   ])("is a dialog named by its title and closes by %s", async (_way, close) => {
     const onClosed = vi.fn();
-    render(<PaymentDetailBottomSheet payment={payment({ status: "approved" })} onClosed={onClosed} />);
+    render(<PaymentDetailSheet payment={payment({ status: "approved" })} onClosed={onClosed} />);
     expect(await screen.findByRole("dialog", { name: "Payment" })).toBeInTheDocument();
     close();
     expect(onClosed).toHaveBeenCalledTimes(1);

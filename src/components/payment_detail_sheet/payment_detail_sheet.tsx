@@ -1,9 +1,9 @@
 import { useState } from "react";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import type { PaymentStruct } from "../../backend/schema/structs/payment_struct";
-import { PAYMENT_SHEET_TITLE_ID, PaymentDetailSheetWidget } from "./payment_detail_sheet_widget";
+import { PAYMENT_SHEET_TITLE_ID, PaymentDetailPanel } from "./payment_detail_panel";
 
-export interface PaymentDetailBottomSheetProps {
+export interface PaymentDetailSheetProps {
   /** The payment to show; the sheet is open while one is given. */
   payment: PaymentStruct | undefined;
   /** Called once the sheet has been closed by its close button, Escape, a backdrop tap or a drag downwards. */
@@ -15,7 +15,7 @@ export interface PaymentDetailBottomSheetProps {
  * to the full height, a dialog named by the sheet's title, closed by its close
  * button, Escape, a tap on the backdrop or a drag downwards.
  */
-export function PaymentDetailBottomSheet({ payment, onClosed }: PaymentDetailBottomSheetProps) {
+export function PaymentDetailSheet({ payment, onClosed }: PaymentDetailSheetProps) {
   // The last payment stays on the sheet while it slides away.
   const [shown, setShown] = useState(payment);
   if (payment !== undefined && payment !== shown) setShown(payment);
@@ -41,7 +41,7 @@ export function PaymentDetailBottomSheet({ payment, onClosed }: PaymentDetailBot
         // user moves the focus itself, so there is no key to handle.
         // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
         <div onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
-          <PaymentDetailSheetWidget payment={shown} onClose={onClosed} />
+          <PaymentDetailPanel payment={shown} onClose={onClosed} />
         </div>
       ) : null}
     </SwipeableDrawer>

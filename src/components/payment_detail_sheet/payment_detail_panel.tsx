@@ -5,12 +5,10 @@ import { formatIsoDate } from "../../custom_code/functions/format_iso_date";
 import { formatNaira } from "../../custom_code/functions/format_naira";
 import { isEqualString } from "../../custom_code/functions/is_equal_string";
 import { schemeCodeLabel } from "../../custom_code/functions/scheme_code_label";
-import { useViewState } from "../../zarvo/zarvo_model";
 import { StatusBadge } from "../../zarvo/screen/text";
 import { ZarvoIconButton } from "../../zarvo/zv_widgets/zarvo_icon_button";
 import { TextStyleHelper, ZarvoTheme, type TextStyle } from "../../zarvo/zarvo_theme";
 import { dividerStyle } from "../component_styles";
-import { PaymentDetailSheetModel } from "./payment_detail_sheet_model";
 
 const DATE_PATTERN = "MMM d, yyyy";
 
@@ -34,8 +32,7 @@ function SpacedRow({ left, right }: { left: ReactNode; right?: ReactNode }) {
 }
 
 /** One submitted payment, read-only; with `onClose`, a close button beside the status. */
-export function PaymentDetailSheetWidget({ payment, onClose }: { payment: PaymentStruct; onClose?: () => void }) {
-  useViewState(PaymentDetailSheetModel, "component");
+export function PaymentDetailPanel({ payment, onClose }: { payment: PaymentStruct; onClose?: () => void }) {
   const t = ZarvoTheme.of();
   const styled = (style: TextStyle, color: string) => TextStyleHelper.override(style, { color });
   const chip = statusChip(payment.status);
