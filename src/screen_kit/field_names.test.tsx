@@ -7,7 +7,7 @@ class NamedFieldsModel extends formModel({
   amountField: { copy: "loanPurpose" },
   purposeField: {
     copy: "upgradeEffectiveFrom",
-    names: { focusNode: "textFieldFocusNode2", controller: "textController2" },
+    names: { focusNode: "purposeFocus", controller: "purposeText" },
   },
 }) {
   initState(): void {}
@@ -17,10 +17,10 @@ describe("form fields with names of their own", () => {
   it("keep their focus node and controller under those names and debounce under the controller's", () => {
     const model = new NamedFieldsModel();
     model.initFields();
-    expect(model.textController2).toBe(model.controllerOf("purposeField"));
-    expect(model.textFieldFocusNode2).toBe(model.focusNodeOf("purposeField"));
+    expect(model.purposeText).toBe(model.controllerOf("purposeField"));
+    expect(model.purposeFocus).toBe(model.focusNodeOf("purposeField"));
     expect(model.amountFieldTextController).toBe(model.controllerOf("amountField"));
-    expect(copyTag("purposeField", model.formFields.purposeField)).toBe("_model.textController2");
+    expect(copyTag("purposeField", model.formFields.purposeField)).toBe("_model.purposeText");
     expect(copyTag("amountField", model.formFields.amountField)).toBe("_model.amountFieldTextController");
   });
 
@@ -28,7 +28,7 @@ describe("form fields with names of their own", () => {
     const app = ZVAppState.resetForTests();
     const model = new NamedFieldsModel();
     model.initFields(app);
-    ZVDebouncer.debounce("_model.textController2", 100, () => (app.upgradeEffectiveFrom = "stale"));
+    ZVDebouncer.debounce("_model.purposeText", 100, () => (app.upgradeEffectiveFrom = "stale"));
     model.setFieldText("purposeField", "2026-03", app);
     ZVDebouncer.flushAll();
     expect(app.upgradeEffectiveFrom).toBe("2026-03");

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import LockRounded from "@mui/icons-material/LockRounded";
 import { SectionHeader } from "./section_header";
 import { TabItem2Widget } from "../tab_item2/tab_item2_widget";
-import { TermOptionWidget } from "../term_option/term_option_widget";
+import { LoanTypeChip } from "../loan_type_chip/loan_type_chip";
 import { MenuItemWidget } from "../menu_item/menu_item_widget";
 
 describe("SectionHeader", () => {
@@ -38,12 +38,12 @@ describe("TabItem2Widget", () => {
   });
 });
 
-describe("TermOptionWidget", () => {
+describe("LoanTypeChip", () => {
   it.each([
     [true, "rgba(27, 94, 32, 0.1)", "rgb(10, 107, 69)", "rgb(0, 0, 0)", "rgb(0, 0, 0)"],
     [false, "rgb(255, 255, 255)", "rgb(232, 244, 238)", "rgb(26, 31, 28)", "rgb(92, 107, 101)"],
   ])("selected %s: fill %s, border %s, label %s, months %s", (isSelected, fill, border, label, months) => {
-    const { container } = render(<TermOptionWidget label="Car Loan" months="12" isSelected={isSelected} />);
+    const { container } = render(<LoanTypeChip label="Car Loan" months="12" isSelected={isSelected} />);
     const box = container.firstElementChild as HTMLElement;
     expect(box).toHaveStyle({ background: fill, borderColor: border, borderRadius: "10px" });
     const [labelLine, monthsLine] = Array.from(box.children) as HTMLElement[];
@@ -53,7 +53,7 @@ describe("TermOptionWidget", () => {
   });
 
   it("empty texts show an empty label and a bare ' month(s)'", () => {
-    const { container } = render(<TermOptionWidget label="" months="" isSelected={false} />);
+    const { container } = render(<LoanTypeChip label="" months="" isSelected={false} />);
     const [labelLine, monthsLine] = Array.from(container.firstElementChild!.children);
     expect(labelLine.textContent).toBe("");
     expect(monthsLine.textContent).toBe(" month(s)");
@@ -72,11 +72,11 @@ describe("TermOptionWidget", () => {
     });
     Object.defineProperty(Element.prototype, "clientWidth", { configurable: true, get: () => 130 });
     try {
-      const fits = render(<TermOptionWidget label="0123456789" months="6" isSelected={false} />);
+      const fits = render(<LoanTypeChip label="0123456789" months="6" isSelected={false} />);
       // 10 characters: 13 is the largest size that fits 130.
       expect(fits.container.querySelector("span")).toHaveStyle({ fontSize: "13px" });
       fits.unmount();
-      const tooLong = render(<TermOptionWidget label="0123456789ABCDEF" months="6" isSelected={false} />);
+      const tooLong = render(<LoanTypeChip label="0123456789ABCDEF" months="6" isSelected={false} />);
       const label = tooLong.container.querySelector("span")!;
       expect(label).toHaveStyle({ fontSize: "12px", whiteSpace: "nowrap", textOverflow: "ellipsis" });
     } finally {

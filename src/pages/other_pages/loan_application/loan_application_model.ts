@@ -1,7 +1,6 @@
 import type { ApiCallResponse } from "../../../backend";
-import { TermOptionModel } from "../../../components/term_option/term_option_model";
 import { readNairaAmount } from "../../../custom_code";
-import { formModel, type BuildContext, ZarvoDynamicModels } from "../../../screen_kit";
+import { formModel, type BuildContext } from "../../../screen_kit";
 
 export class LoanApplicationModel extends formModel({
   // The copy is what the field shows: text that is not an amount counts as no amount.
@@ -14,7 +13,6 @@ export class LoanApplicationModel extends formModel({
   },
   purposeField: {
     copy: "loanPurpose",
-    names: { focusNode: "textFieldFocusNode2", controller: "textController2" },
     label: "Purpose of Loan",
     hint: "e.g. Education, Housing, Emergency",
     multiline: true,
@@ -27,7 +25,6 @@ export class LoanApplicationModel extends formModel({
   selectedLoanTypeCode = "main";
   eligibilityResult?: ApiCallResponse;
   loanTypesResult?: ApiCallResponse;
-  termOptionModels!: ZarvoDynamicModels<TermOptionModel>;
   applyLoanResult?: ApiCallResponse;
 
   initState(_context: BuildContext): void {
@@ -35,11 +32,5 @@ export class LoanApplicationModel extends formModel({
     // nor a submission uses what an earlier visit typed.
     this.initFields();
     this.readFieldsIntoCopies();
-    this.termOptionModels = new ZarvoDynamicModels(() => new TermOptionModel());
-  }
-
-  override dispose(): void {
-    this.termOptionModels.dispose();
-    super.dispose();
   }
 }

@@ -2,7 +2,7 @@ import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import { DesignButton } from "../../../components/design_button/design_button";
 import { MemberAppGroup, EligibilityResponseStruct, LoanTypesResponseStruct } from "../../../backend";
-import { TermOptionWidget } from "../../../components/term_option/term_option_widget";
+import { LoanTypeChip } from "../../../components/loan_type_chip/loan_type_chip";
 import {
   computeMonthlyInstallmentDyn,
   eligibilityLine,
@@ -28,7 +28,6 @@ import {
   useScreen,
   useSubmitAction,
   withoutNulls,
-  wrapWithModel,
   ZVForm,
   ZVPage,
   ZVSubmitArea,
@@ -192,14 +191,11 @@ export function LoanApplicationWidget() {
                       }}
                       style={{ height: "100%" }}
                     >
-                      {wrapWithModel(
-                        model.termOptionModels.getModel(String(i), i),
-                        <TermOptionWidget
-                          label={type.label}
-                          months={String(type.defaultTenor)}
-                          isSelected={isEqualString(type.loanType, code)}
-                        />,
-                      )}
+                      <LoanTypeChip
+                        label={type.label}
+                        months={String(type.defaultTenor)}
+                        isSelected={isEqualString(type.loanType, code)}
+                      />
                     </ZVTapArea>
                   </div>
                 ))}

@@ -1,17 +1,15 @@
-import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
 import { ZVShrinkToFitText } from "../../zarvo/zv_widgets/zv_shrink_to_fit_text";
-import { TermOptionModel } from "./term_option_model";
 
-export interface TermOptionWidgetProps {
+export interface LoanTypeChipProps {
   label: string;
   /** The number of months, as digits. */
   months: string;
   isSelected: boolean;
 }
 
-export function TermOptionWidget({ label, months, isSelected }: TermOptionWidgetProps) {
-  useViewState(TermOptionModel, "component");
+/** One loan type on offer: its name over its default tenor, drawn chosen or not. */
+export function LoanTypeChip({ label, months, isSelected }: LoanTypeChipProps) {
   const t = ZarvoTheme.of();
   const labelStyle = TextStyleHelper.override(t.labelLarge, {
     fontWeight: 700,
