@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { DeductionDetailRowWidget } from "./deduction_detail_row/deduction_detail_row_widget";
 import { EmptyDeductionsNote } from "./empty_deductions_note/empty_deductions_note";
-import { PassbookEntry2Widget } from "./passbook_entry2/passbook_entry2_widget";
+import { LedgerRow } from "./ledger_row/ledger_row";
 import { RecentDeductionRow } from "./recent_deduction_row/recent_deduction_row";
 import { RepaymentRow } from "./repayment_row/repayment_row";
 import { ProfileDataRowWidget } from "./profile_data_row/profile_data_row_widget";
@@ -12,11 +12,9 @@ const ERROR = "rgb(195, 47, 42)";
 
 describe("rows given the member's data", () => {
   it("a passbook entry's amount colour follows isCredit, whatever the sign in the text", () => {
-    const credit = render(
-      <PassbookEntry2Widget amount="-₦5" date="Mar 7, 2025" description="Dividend" isCredit balance="₦10" />,
-    );
+    const credit = render(<LedgerRow amount="-₦5" date="Mar 7, 2025" description="Dividend" isCredit balance="₦10" />);
     expect(credit.container.querySelector("[data-amount]")).toHaveStyle({ color: SUCCESS });
-    const debit = render(<PassbookEntry2Widget amount="+₦5" date="" description="" isCredit={false} balance="" />);
+    const debit = render(<LedgerRow amount="+₦5" date="" description="" isCredit={false} balance="" />);
     expect(debit.container.querySelector("[data-amount]")).toHaveStyle({ color: ERROR });
   });
 
@@ -38,7 +36,7 @@ describe("rows given the member's data", () => {
   it.each([
     ["RecentDeductionRow", <RecentDeductionRow title="" subtitle="" amount="" amountColor="#000000" />],
     ["DeductionDetailRowWidget", <DeductionDetailRowWidget label="" amount="" />],
-    ["PassbookEntry2Widget", <PassbookEntry2Widget amount="" date="" description="" isCredit balance="" />],
+    ["LedgerRow", <LedgerRow amount="" date="" description="" isCredit balance="" />],
     ["RepaymentRow", <RepaymentRow amount="" detail="" date="" />],
   ])("%s given empty texts shows them blank", (_name, row) => {
     const { container } = render(row);
@@ -46,9 +44,7 @@ describe("rows given the member's data", () => {
   });
 
   it("a long description wraps onto a second line before it is cut", () => {
-    const { container } = render(
-      <PassbookEntry2Widget amount="+₦1" date="d" description={"x".repeat(300)} isCredit balance="" />,
-    );
+    const { container } = render(<LedgerRow amount="+₦1" date="d" description={"x".repeat(300)} isCredit balance="" />);
     const description = container.querySelector("span")!;
     expect(description).toHaveStyle({ overflow: "hidden", overflowWrap: "anywhere" });
     expect(description).not.toHaveStyle({ whiteSpace: "nowrap" });

@@ -2,8 +2,13 @@ import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import LockRounded from "@mui/icons-material/LockRounded";
 import { SectionHeader } from "./section_header";
+<<<<<<< HEAD
 import { TabItem2Widget } from "../tab_item2/tab_item2_widget";
 import { LoanTypeChip } from "../loan_type_chip/loan_type_chip";
+=======
+import { SchemeTab } from "../scheme_tab/scheme_tab";
+import { TermOptionWidget } from "../term_option/term_option_widget";
+>>>>>>> 0942bc9 (The passbook's ledger row and scheme tab are plain components (LedgerRow in ledger_row/, SchemeTab in scheme_tab/) without their empty models, so the passbook hands them no models; its scheme list has no 'not an object' outcome, which the decoding already turns into a failure)
 import { MenuItemWidget } from "../menu_item/menu_item_widget";
 
 describe("SectionHeader", () => {
@@ -18,12 +23,12 @@ describe("SectionHeader", () => {
   });
 });
 
-describe("TabItem2Widget", () => {
+describe("SchemeTab", () => {
   it.each([
     [true, "rgba(142, 142, 147, 0.2)", "6px", "rgb(0, 0, 0)"],
     [false, "transparent", "10px", "rgb(92, 107, 101)"],
   ])("selected %s: fill %s, radius %s, caption %s, border never shows", (isSelected, fill, radius, caption) => {
-    const { container } = render(<TabItem2Widget label="Shares" isSelected={isSelected} />);
+    const { container } = render(<SchemeTab label="Shares" isSelected={isSelected} />);
     const box = container.firstElementChild as HTMLElement;
     expect(box).toHaveStyle({ background: fill });
     expect(box.style.borderRadius).toBe(radius);
@@ -33,7 +38,7 @@ describe("TabItem2Widget", () => {
   });
 
   it("an empty scheme label shows blank, not a made-up scheme", () => {
-    const { container } = render(<TabItem2Widget label="" isSelected={false} />);
+    const { container } = render(<SchemeTab label="" isSelected={false} />);
     expect(container).toHaveTextContent(/^$/);
   });
 });

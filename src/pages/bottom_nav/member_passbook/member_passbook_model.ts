@@ -1,7 +1,5 @@
 import type { ApiCallResponse } from "../../../backend";
-import { PassbookEntry2Model } from "../../../components/passbook_entry2/passbook_entry2_model";
-import { TabItem2Model } from "../../../components/tab_item2/tab_item2_model";
-import { ZarvoDynamicModels, RequestSequence, ZarvoModel, type BuildContext } from "../../../screen_kit";
+import { RequestSequence, ZarvoModel } from "../../../screen_kit";
 
 export class MemberPassbookModel extends ZarvoModel {
   selectedScheme = "";
@@ -10,9 +8,7 @@ export class MemberPassbookModel extends ZarvoModel {
   schemesResult?: ApiCallResponse;
   entriesResult?: ApiCallResponse;
   tabEntriesResult?: ApiCallResponse;
-  tabItem2Models!: ZarvoDynamicModels<TabItem2Model>;
   entriesRefreshResult?: ApiCallResponse;
-  passbookEntry2Models!: ZarvoDynamicModels<PassbookEntry2Model>;
   moreEntriesResult?: ApiCallResponse;
 
   /** First-page requests, so that an answer overtaken by a newer request is dropped. */
@@ -28,13 +24,7 @@ export class MemberPassbookModel extends ZarvoModel {
   /** True while a load-more call is out: one at a time. */
   loadingMore = false;
 
-  initState(_context: BuildContext): void {
-    this.tabItem2Models = new ZarvoDynamicModels(() => new TabItem2Model());
-    this.passbookEntry2Models = new ZarvoDynamicModels(() => new PassbookEntry2Model());
-  }
+  initState(): void {}
 
-  dispose(): void {
-    this.tabItem2Models.dispose();
-    this.passbookEntry2Models.dispose();
-  }
+  dispose(): void {}
 }

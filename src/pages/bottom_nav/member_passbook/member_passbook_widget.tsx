@@ -7,9 +7,8 @@ import {
   PassbookEntriesResponseStruct,
   PassbookSchemesResponseStruct,
 } from "../../../backend";
-import type { PassbookEntry2Model } from "../../../components/passbook_entry2/passbook_entry2_model";
-import { PassbookEntry2Widget } from "../../../components/passbook_entry2/passbook_entry2_widget";
-import { TabItem2Widget } from "../../../components/tab_item2/tab_item2_widget";
+import { LedgerRow } from "../../../components/ledger_row/ledger_row";
+import { SchemeTab } from "../../../components/scheme_tab/scheme_tab";
 import {
   concatLedger,
   extractCurrentPage,
@@ -30,12 +29,10 @@ import {
   TapButton,
   useEntryLoad,
   useScreen,
-  wrapWithModel,
   ZVPage,
   ZVText,
   type FailureStyle,
   type LoadContext,
-  type ZarvoDynamicModels,
 } from "../../../screen_kit";
 import { MemberPassbookModel } from "./member_passbook_model";
 import styles from "./member_passbook.module.css";
@@ -57,41 +54,28 @@ export function readLedgerPage(data: PassbookEntriesDataStruct | undefined, aske
 }
 
 /**
- * One ledger row. Rows already shown keep their entry and model when a page is
+ * One ledger entry as a row. Rows already shown keep their entry when a page is
  * added, so they are not drawn again: a load-more costs the new rows only.
  */
-const LedgerRow = memo(function LedgerRow({
-  entry: e,
-  model,
-}: {
-  entry: PassbookLedgerEntryStruct;
-  model: PassbookEntry2Model;
-}) {
-  return wrapWithModel(
-    model,
-    <PassbookEntry2Widget
+const LedgerEntry = memo(function LedgerEntry({ entry: e }: { entry: PassbookLedgerEntryStruct }) {
+  return (
+    <LedgerRow
       description={e.description}
       date={formatIsoDate(e.date, "MMM d, yyyy")}
       amount={signedNaira(e.amount, e.type)}
       isCredit={isEqualString(e.type, "credit")}
       balance={formatNaira(e.balanceAfter)}
-    />,
+    />
   );
 });
 
 /** The rows, drawn again only when the ledger itself is replaced or extended. */
-const LedgerRows = memo(function LedgerRows({
-  ledger,
-  models,
-}: {
-  ledger: readonly PassbookLedgerEntryStruct[];
-  models: ZarvoDynamicModels<PassbookEntry2Model>;
-}) {
+const LedgerRows = memo(function LedgerRows({ ledger }: { ledger: readonly PassbookLedgerEntryStruct[] }) {
   return (
     <ul className={styles.rows}>
       {ledger.map((e, i) => (
         <li key={i}>
-          <LedgerRow entry={e} model={models.getModel(String(i), i)} />
+          <LedgerEntry entry={e} />
         </li>
       ))}
     </ul>
@@ -160,7 +144,7 @@ export function MemberPassbookWidget() {
     else safeSetState(() => (model.hasMore = false));
   };
 
-  /** Asks for the scheme list: "stored", "failed" (reported), or "end" for an answer that is not an object. */
+  /** Asks for the scheme list and stores it; false when it did not come (reported in `failure`'s style). */
   const loadSchemes = async ({ report }: LoadContext, failure: FailureStyle) => {
     const result = await callAndDecode(
       () => MemberAppGroup.getPassbookSchemesCall.call({ authToken: app.authToken }),
@@ -169,13 +153,11 @@ export function MemberPassbookWidget() {
     model.schemesResult = result.response;
     if (!result.ok) {
       report(result, failure);
-      return "failed";
+      return false;
     }
-    if (!result.record) return "end";
-    const schemes = [...result.record.data];
-    app.passbookSchemes = schemes;
+    app.passbookSchemes = [...result.record.data];
     safeSetState();
-    return "stored";
+    return true;
   };
 
   const entry = useEntryLoad(
@@ -185,7 +167,7 @@ export function MemberPassbookWidget() {
       load: async (context) => {
         app.passbookSchemes = [];
         safeSetState();
-        if ((await loadSchemes(context, "plainErrorMessage")) !== "stored") return;
+        if (!(await loadSchemes(context, "plainErrorMessage"))) return;
         const schemes = app.passbookSchemes;
         // Set even when the page has gone: the first page asked for below is still stored.
         model.selectedScheme = schemes[0]?.key ?? "";
@@ -198,9 +180,8 @@ export function MemberPassbookWidget() {
       },
       refreshFailure: "silent",
       refresh: async (context) => {
-        const schemes = await loadSchemes(context, "silent");
-        if (schemes === "end") return;
-        if (schemes === "stored" && !hasAnyScheme(app.passbookSchemes)) return showNoLedger();
+        const stored = await loadSchemes(context, "silent");
+        if (stored && !hasAnyScheme(app.passbookSchemes)) return showNoLedger();
         // The selection stays, even when the scheme is no longer listed.
         await loadFirstPage(context, model.selectedScheme, "entriesRefreshResult", "silent");
       },
@@ -276,10 +257,7 @@ export function MemberPassbookWidget() {
                 className={styles.tab}
                 onClick={() => void onTabTap(scheme.key)}
               >
-                {wrapWithModel(
-                  model.tabItem2Models.getModel(String(i), i),
-                  <TabItem2Widget label={scheme.label} isSelected={selected} />,
-                )}
+                <SchemeTab label={scheme.label} isSelected={selected} />
               </button>
             );
           })}
@@ -309,7 +287,7 @@ export function MemberPassbookWidget() {
                 </div>
               }
             >
-              <LedgerRows ledger={app.passbookLedger} models={model.passbookEntry2Models} />
+              <LedgerRows ledger={app.passbookLedger} />
             </LoadStates>
             {entry.status === "loaded" && model.hasMore ? (
               <div className={styles.more}>

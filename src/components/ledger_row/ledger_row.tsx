@@ -1,11 +1,9 @@
-import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
 import { atMostLines } from "../../zarvo/screen/text";
 import { dividerStyle, keepsLine } from "../component_styles";
-import { PassbookEntry2Model } from "./passbook_entry2_model";
 
 /** One ledger entry; every text is the member's own data and shows blank when empty. */
-export interface PassbookEntry2WidgetProps {
+export interface LedgerRowProps {
   /** Signed by the screen; the colour follows `isCredit` alone. */
   amount: string;
   date: string;
@@ -14,8 +12,7 @@ export interface PassbookEntry2WidgetProps {
   balance: string;
 }
 
-export function PassbookEntry2Widget({ amount, date, description, isCredit, balance }: PassbookEntry2WidgetProps) {
-  useViewState(PassbookEntry2Model, "component");
+export function LedgerRow({ amount, date, description, isCredit, balance }: LedgerRowProps) {
   const t = ZarvoTheme.of();
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>

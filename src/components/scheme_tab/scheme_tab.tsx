@@ -1,15 +1,13 @@
-import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
-import { TabItem2Model } from "./tab_item2_model";
 
-export interface TabItem2WidgetProps {
+export interface SchemeTabProps {
   /** The scheme's label; shown as given, blank when empty. */
   label: string;
   isSelected: boolean;
 }
 
-export function TabItem2Widget({ label, isSelected }: TabItem2WidgetProps) {
-  useViewState(TabItem2Model, "component");
+/** The look of one scheme's tab; the passbook wraps it in the tab's own button. */
+export function SchemeTab({ label, isSelected }: SchemeTabProps) {
   const t = ZarvoTheme.of();
   return (
     <div
