@@ -2,13 +2,8 @@ import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import LockRounded from "@mui/icons-material/LockRounded";
 import { SectionHeader } from "./section_header";
-<<<<<<< HEAD
-import { TabItem2Widget } from "../tab_item2/tab_item2_widget";
-import { LoanTypeChip } from "../loan_type_chip/loan_type_chip";
-=======
 import { SchemeTab } from "../scheme_tab/scheme_tab";
-import { TermOptionWidget } from "../term_option/term_option_widget";
->>>>>>> 0942bc9 (The passbook's ledger row and scheme tab are plain components (LedgerRow in ledger_row/, SchemeTab in scheme_tab/) without their empty models, so the passbook hands them no models; its scheme list has no 'not an object' outcome, which the decoding already turns into a failure)
+import { LoanTypeChip } from "../loan_type_chip/loan_type_chip";
 import { MenuItemWidget } from "../menu_item/menu_item_widget";
 
 describe("SectionHeader", () => {
