@@ -2,9 +2,9 @@ import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import LockRounded from "@mui/icons-material/LockRounded";
 import { SectionHeader } from "./section_header";
-import { SchemeTab } from "../scheme_tab/scheme_tab";
 import { LoanTypeChip } from "../loan_type_chip/loan_type_chip";
-import { MenuItemWidget } from "../menu_item/menu_item_widget";
+import { SchemeTab } from "../scheme_tab/scheme_tab";
+import { SettingsMenuRow } from "../settings_menu_row/settings_menu_row";
 
 describe("SectionHeader", () => {
   it("shows its title after the green pill", () => {
@@ -86,10 +86,10 @@ describe("LoanTypeChip", () => {
   });
 });
 
-describe("MenuItemWidget", () => {
+describe("SettingsMenuRow", () => {
   it("shows its title between the coloured tile and the chevron", () => {
     const { container } = render(
-      <MenuItemWidget
+      <SettingsMenuRow
         title="Change Password"
         iconBackgroundColor="#1B5E201A"
         icon={<LockRounded data-testid="lock" />}

@@ -1,7 +1,7 @@
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import Logout from "@mui/icons-material/Logout";
 import { MemberAppGroup, ProfileResponseStruct } from "../../../backend";
-import { MenuItemWidget } from "../../../components/menu_item/menu_item_widget";
+import { SettingsMenuRow } from "../../../components/settings_menu_row/settings_menu_row";
 import { initialsOf, memberIdLine } from "../../../custom_code";
 import {
   callAndDecode,
@@ -11,7 +11,6 @@ import {
   withData,
   useEntryLoad,
   useScreen,
-  wrapWithModel,
   ZVPage,
   ZVTapArea,
   ZVText,
@@ -91,14 +90,11 @@ export function ProfileAndSettingsWidget() {
           </ZVText>
         </div>
         <ZVTapArea onTap={() => router.pushNamed("ChangePassword")}>
-          {wrapWithModel(
-            model.menuItemModel1,
-            <MenuItemWidget
-              title="Change Password"
-              icon={<LockOutlined className={styles.lockIcon} />}
-              iconBackgroundColor="#EFF6F2"
-            />,
-          )}
+          <SettingsMenuRow
+            title="Change Password"
+            icon={<LockOutlined className={styles.lockIcon} />}
+            iconBackgroundColor="#EFF6F2"
+          />
         </ZVTapArea>
         <ZVTapArea onTap={() => void signOut({ router, safeSetState })}>
           <div className={styles.logOut} data-log-out="">

@@ -1,18 +1,16 @@
 import type { ReactNode } from "react";
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
-import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
 import { dividerStyle } from "../component_styles";
-import { MenuItemModel } from "./menu_item_model";
 
-export interface MenuItemWidgetProps {
+export interface SettingsMenuRowProps {
   iconBackgroundColor: string;
   icon: ReactNode;
   title: string;
 }
 
-export function MenuItemWidget({ iconBackgroundColor, icon, title }: MenuItemWidgetProps) {
-  useViewState(MenuItemModel, "component");
+/** A row of the account tab's menu: the icon on its tinted tile, the title and a chevron, a hairline under. */
+export function SettingsMenuRow({ iconBackgroundColor, icon, title }: SettingsMenuRowProps) {
   const t = ZarvoTheme.of();
   return (
     <div style={{ background: t.secondaryBackground, display: "flex", flexDirection: "column" }}>
