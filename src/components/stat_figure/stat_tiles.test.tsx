@@ -1,12 +1,12 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { BalanceCard } from "../balance_card/balance_card";
-import { SummaryStatWidget } from "../summary_stat/summary_stat_widget";
 import { LoanFigure } from "../loan_figure/loan_figure";
+import { LoanSummaryTile } from "../loan_summary_tile/loan_summary_tile";
 
 const tiles = [
   ["BalanceCard", BalanceCard, "Savings Balance", "15px"],
-  ["SummaryStatWidget", SummaryStatWidget, "Total Active", "11px"],
+  ["LoanSummaryTile", LoanSummaryTile, "Total Active", "11px"],
   ["LoanFigure", LoanFigure, "Disbursed", "13px"],
 ] as const;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import Add from "@mui/icons-material/Add";
 import { MemberAppGroup, type LoanStruct, LoansListResponseStruct } from "../../../backend";
+import { LoanSummaryTile } from "../../../components/loan_summary_tile/loan_summary_tile";
 import { SectionHeader } from "../../../components/section_header/section_header";
-import { SummaryStatWidget } from "../../../components/summary_stat/summary_stat_widget";
 import { formatIsoDate, formatNaira, totalActiveOutstanding, totalMonthlyDue } from "../../../custom_code";
 import {
   ZVButtonWidget,
@@ -17,7 +17,6 @@ import {
   textStyle,
   useEntryLoad,
   useScreen,
-  wrapWithModel,
   ZVPage,
   ZVTapArea,
   ZVText,
@@ -128,24 +127,18 @@ export function LoanHistoryWidget() {
           <LoadStates entry={entry} label="Loan summary" skeleton={<SkeletonRows count={1} height={72} />}>
             <div className={styles.tiles} data-summary-tiles="">
               <div>
-                {wrapWithModel(
-                  model.summaryStatModel1,
-                  <SummaryStatWidget
-                    label="Total Active"
-                    value={formatNaira(totalActiveOutstanding(app.activeLoans))}
-                    valueColor={resolveColor("primary")!}
-                  />,
-                )}
+                <LoanSummaryTile
+                  label="Total Active"
+                  value={formatNaira(totalActiveOutstanding(app.activeLoans))}
+                  valueColor={resolveColor("primary")!}
+                />
               </div>
               <div>
-                {wrapWithModel(
-                  model.summaryStatModel2,
-                  <SummaryStatWidget
-                    label="Monthly Due"
-                    value={formatNaira(totalMonthlyDue(app.activeLoans))}
-                    valueColor={textColor("warning")!}
-                  />,
-                )}
+                <LoanSummaryTile
+                  label="Monthly Due"
+                  value={formatNaira(totalMonthlyDue(app.activeLoans))}
+                  valueColor={textColor("warning")!}
+                />
               </div>
             </div>
           </LoadStates>
