@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { DeductionDetailRowWidget } from "./deduction_detail_row/deduction_detail_row_widget";
+import { DeductionLineRow } from "./deduction_line_row/deduction_line_row";
 import { EmptyDeductionsNote } from "./empty_deductions_note/empty_deductions_note";
 import { LedgerRow } from "./ledger_row/ledger_row";
 import { RecentDeductionRow } from "./recent_deduction_row/recent_deduction_row";
@@ -35,7 +35,7 @@ describe("rows given the member's data", () => {
   // Invented sample figures must never read as the member's own.
   it.each([
     ["RecentDeductionRow", <RecentDeductionRow title="" subtitle="" amount="" amountColor="#000000" />],
-    ["DeductionDetailRowWidget", <DeductionDetailRowWidget label="" amount="" />],
+    ["DeductionLineRow", <DeductionLineRow label="" amount="" />],
     ["LedgerRow", <LedgerRow amount="" date="" description="" isCredit balance="" />],
     ["RepaymentRow", <RepaymentRow amount="" detail="" date="" />],
   ])("%s given empty texts shows them blank", (_name, row) => {

@@ -1,7 +1,7 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import IconButton from "@mui/material/IconButton";
 import { MemberAppGroup, DeductionsListResponseStruct, DeductionsSummaryResponseStruct } from "../../../backend";
-import { DeductionDetailRowWidget } from "../../../components/deduction_detail_row/deduction_detail_row_widget";
+import { DeductionLineRow } from "../../../components/deduction_line_row/deduction_line_row";
 import {
   deductionStatusTone,
   formatIsoDate,
@@ -20,7 +20,6 @@ import {
   StatusBadge,
   useEntryLoad,
   useScreen,
-  wrapWithModel,
   ZVPage,
   ZVText,
   type LoadContext,
@@ -137,12 +136,7 @@ export function DeductionHistoryWidget() {
                   </div>
                 </div>
                 {deduction.lines.map((line, position) => (
-                  <div key={`Key0ne_${position}`}>
-                    {wrapWithModel(
-                      model.deductionDetailRowModels.getModel(String(position), position),
-                      <DeductionDetailRowWidget label={line.schemeLabel} amount={formatNaira(line.amount)} />,
-                    )}
-                  </div>
+                  <DeductionLineRow key={position} label={line.schemeLabel} amount={formatNaira(line.amount)} />
                 ))}
               </section>
             ))}

@@ -1,15 +1,13 @@
-import { useViewState } from "../../zarvo/zarvo_model";
 import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
-import { DeductionDetailRowModel } from "./deduction_detail_row_model";
 
 /** The line's scheme label and amount, as given; an empty one shows blank. */
-export interface DeductionDetailRowWidgetProps {
+export interface DeductionLineRowProps {
   label: string;
   amount: string;
 }
 
-export function DeductionDetailRowWidget({ label, amount }: DeductionDetailRowWidgetProps) {
-  useViewState(DeductionDetailRowModel, "component");
+/** One line of a month's deduction: the scheme at the start, its amount at the end. */
+export function DeductionLineRow({ label, amount }: DeductionLineRowProps) {
   const t = ZarvoTheme.of();
   return (
     <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", marginBottom: 4 }}>

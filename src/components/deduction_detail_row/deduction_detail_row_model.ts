@@ -1,3 +1,0 @@
-import { StatelessComponentModel } from "../stateless_model";
-
-export class DeductionDetailRowModel extends StatelessComponentModel {}
