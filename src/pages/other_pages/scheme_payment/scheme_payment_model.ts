@@ -3,9 +3,8 @@ import { FormFieldController, formModel, type BuildContext } from "../../../scre
 
 // The amount's text stays on the page: the cart, not the typed text, is what outlives it.
 export class SchemePaymentModel extends formModel({
-  textField: {
+  amountField: {
     copy: null,
-    names: { focusNode: "textFieldFocusNode", controller: "textController" },
     hint: "₦ 0.00",
   },
 }) {

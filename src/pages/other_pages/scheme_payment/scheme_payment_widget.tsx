@@ -80,7 +80,7 @@ export function SchemePaymentWidget() {
 
   const addLine = () => {
     // The line takes the amount the field shows, not a copy that lags behind it.
-    model.amountText = model.textOf("textField");
+    model.amountText = model.textOf("amountField");
     if (!canAddLineItem(model.selectedSchemeCode, model.amountText)) {
       showSnackBar("Pick a scheme and enter an amount first.");
       return;
@@ -157,7 +157,7 @@ export function SchemePaymentWidget() {
                 </div>
                 <div className={styles.entryField}>
                   <ZVTextField
-                    {...field("textField")}
+                    {...field("amountField")}
                     ariaLabel="Amount"
                     fillColor={theme.secondaryBackground}
                     borderColor={theme.accent2}
