@@ -1,8 +1,9 @@
-import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
-import type { TextStyleName } from "../../zarvo/screen/text";
-import { keepsLine, placeholderIfEmpty } from "../component_styles";
+import type { TextStyleName, ZVColor } from "../../zarvo/screen/text";
+import { placeholderIfEmpty } from "../component_styles";
+import { LabelledValue } from "../labelled_value/labelled_value";
 
 export interface StatTileProps {
+  /** A CSS colour text of the theme ("#0A6B45"). */
   valueColor: string;
   /** A fixed caption; empty shows the tile's placeholder caption. */
   label: string;
@@ -18,23 +19,17 @@ interface StatFigureProps extends StatTileProps {
 
 /** Caption over figure, 4 apart: the body of every stat tile. */
 export function StatFigure({ captionVariant, captionPlaceholder, label, value, valueColor }: StatFigureProps) {
-  const t = ZarvoTheme.of();
-  const caption = t[captionVariant];
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
-      <span
-        style={TextStyleHelper.override(caption, { color: t.secondaryText, lineHeight: caption.lineHeight as number })}
-      >
-        {placeholderIfEmpty(label, captionPlaceholder)}
-      </span>
-      <span
-        style={{
-          ...TextStyleHelper.override(t.titleLarge, { fontWeight: 700, color: valueColor, lineHeight: 1.27 }),
-          ...keepsLine,
-        }}
-      >
-        {value}
-      </span>
-    </div>
+    <LabelledValue
+      label={placeholderIfEmpty(label, captionPlaceholder)}
+      labelVariant={captionVariant}
+      value={value}
+      valueVariant="titleLarge"
+      valueWeight={700}
+      valueColor={valueColor as ZVColor}
+      gap={4}
+      styleLineHeights
+      blankValueKeepsLine
+    />
   );
 }

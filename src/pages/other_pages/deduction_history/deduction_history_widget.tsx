@@ -2,6 +2,7 @@ import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import IconButton from "@mui/material/IconButton";
 import { MemberAppGroup, DeductionsListResponseStruct, DeductionsSummaryResponseStruct } from "../../../backend";
 import { DeductionLineRow } from "../../../components/deduction_line_row/deduction_line_row";
+import { LabelledValue } from "../../../components/labelled_value/labelled_value";
 import {
   deductionStatusTone,
   formatIsoDate,
@@ -98,22 +99,22 @@ export function DeductionHistoryWidget() {
         <LoadStates entry={entry} label="Deductions" skeleton={<SkeletonRows count={4} height={96} />}>
           <div className={styles.content}>
             <section className={`${styles.card} ${styles.summary}`} aria-label="Summary">
-              <div>
-                <ZVText variant="bodySmall" color="secondaryText">
-                  Total Deducted
-                </ZVText>
-                <ZVText variant="titleLarge" weight={700}>
-                  {formatNaira(sumDeductionTotal(deductions))}
-                </ZVText>
-              </div>
-              <div>
-                <ZVText variant="bodySmall" color="secondaryText">
-                  Months Processed
-                </ZVText>
-                <ZVText variant="titleLarge" weight={700}>
-                  {String(deductions.length)}
-                </ZVText>
-              </div>
+              <LabelledValue
+                label="Total Deducted"
+                labelVariant="bodySmall"
+                value={formatNaira(sumDeductionTotal(deductions))}
+                valueVariant="titleLarge"
+                valueWeight={700}
+                gap={4}
+              />
+              <LabelledValue
+                label="Months Processed"
+                labelVariant="bodySmall"
+                value={String(deductions.length)}
+                valueVariant="titleLarge"
+                valueWeight={700}
+                gap={4}
+              />
             </section>
             {deductions.map((deduction, index) => (
               <section key={`${deduction.id}:${index}`} className={styles.card}>

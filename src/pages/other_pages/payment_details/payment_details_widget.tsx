@@ -5,6 +5,7 @@ import ContentCopyRounded from "@mui/icons-material/ContentCopyRounded";
 import InfoOutlineRounded from "@mui/icons-material/InfoOutlineRounded";
 import UploadFile from "@mui/icons-material/UploadFile";
 import { MemberAppGroup, PaymentDetailsResponseStruct } from "../../../backend";
+import { LabelledValue } from "../../../components/labelled_value/labelled_value";
 import { UploadCardWidget } from "../../../components/upload_card/upload_card_widget";
 import { submitPayment } from "../../../custom_code";
 import {
@@ -122,14 +123,14 @@ export function PaymentDetailsWidget() {
             </div>
             <hr className={styles.divider} />
             <div className={styles.accountRow}>
-              <div className={styles.grow}>
-                <ZVText variant="labelSmall" color="secondaryText">
-                  Account Number
-                </ZVText>
-                <ZVText variant="titleLarge" weight={700}>
-                  {details.accountNumber}
-                </ZVText>
-              </div>
+              <LabelledValue
+                className={styles.grow}
+                label="Account Number"
+                labelVariant="labelSmall"
+                value={details.accountNumber}
+                valueVariant="titleLarge"
+                valueWeight={700}
+              />
               <ZarvoIconButton
                 icon={{ glyph: ContentCopyRounded, size: 18, color: theme.primary }}
                 buttonSize={40}
@@ -140,22 +141,20 @@ export function PaymentDetailsWidget() {
               />
             </div>
             <div className={styles.halves}>
-              <div>
-                <ZVText variant="labelSmall" color="secondaryText">
-                  Bank Name
-                </ZVText>
-                <ZVText variant="bodyMedium" weight={500}>
-                  {details.bankName}
-                </ZVText>
-              </div>
-              <div>
-                <ZVText variant="labelSmall" color="secondaryText">
-                  Account Name
-                </ZVText>
-                <ZVText variant="bodyMedium" weight={500}>
-                  {details.accountName}
-                </ZVText>
-              </div>
+              <LabelledValue
+                label="Bank Name"
+                labelVariant="labelSmall"
+                value={details.bankName}
+                valueVariant="bodyMedium"
+                valueWeight={500}
+              />
+              <LabelledValue
+                label="Account Name"
+                labelVariant="labelSmall"
+                value={details.accountName}
+                valueVariant="bodyMedium"
+                valueWeight={500}
+              />
             </div>
           </section>
           <div className={styles.instructions} role="note">
