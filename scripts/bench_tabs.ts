@@ -8,6 +8,8 @@
  * BENCH_ONLY=<part of a name> runs just the measures whose name holds it.
  * BENCH_SMOKE=1 runs each measure with its smallest counts, only to show that it
  * runs to its end (the checks do); its figures mean nothing.
+ * BENCH_HEAP_KINDS=1 also takes heap snapshots in the tab cycles (at cycles 2, 10 and
+ * the last, after that cycle's figure) and prints what the heap holds by kind.
  */
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
@@ -15,6 +17,7 @@ import { build } from "vite";
 import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
 import { startMemberService } from "../dev/member-service/server.ts";
 import { serveStatic } from "../e2e/static_server.ts";
+import { heapKinds, heapKindsTable, type HeapKinds, type HeapSnapshot } from "./heap_kinds.ts";
 
 const CPU_SLOWDOWN = 4;
 const WIDTH = 390;
@@ -57,6 +60,18 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   return usedSize;
+}
+
+async function heapSnapshot(cdp: CDPSession): Promise<HeapKinds> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false, captureNumericValue: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  }
+  return heapKinds(JSON.parse(chunks.join("")) as HeapSnapshot);
 }
 
 const CORS = {
@@ -217,6 +232,8 @@ function tabCycles(jitless: boolean): Measure {
       const { page, cdp } = await signedInPage({ jitless });
       const heaps: number[] = [];
       const cycleTimes: number[] = [];
+      const snapshotAt = process.env.BENCH_HEAP_KINDS === "1" ? new Set([2, 10, cycles]) : new Set<number>();
+      const kinds: Array<[cycle: number, kinds: HeapKinds]> = [];
       for (let cycle = 1; cycle <= cycles; cycle++) {
         const start = Date.now();
         for (const tab of TABS) {
@@ -226,16 +243,25 @@ function tabCycles(jitless: boolean): Measure {
         }
         cycleTimes.push(Date.now() - start);
         heaps.push(await heapAfterGc(cdp));
+        if (snapshotAt.has(cycle)) kinds.push([cycle, await heapSnapshot(cdp)]);
       }
       await page.context().close();
       const last = heaps[cycles - 1];
       const growth = (last / heaps[0] - 1) * 100;
+      const table = kinds.length
+        ? heapKindsTable(
+            "heap by kind (snapshots)",
+            kinds.map(([cycle]) => `cycle ${cycle}`),
+            kinds.map(([, k]) => k),
+          )
+        : [];
       return [
         ["heap after GC, cycle 1", `${(heaps[0] / 1e6).toFixed(2)} MB`],
         [`heap after GC, cycle ${cycles}`, `${(last / 1e6).toFixed(2)} MB`],
         [`heap growth, cycle ${cycles} vs 1`, `${growth.toFixed(1)} %`, "within 10 %"],
         ["heap after GC by cycle (MB)", heaps.map((h) => (h / 1e6).toFixed(2)).join(" ")],
         ["median cycle time (with the network)", ms(percentile(cycleTimes, 50))],
+        ...table.map((line): [string, string] => [line, ""]),
       ];
     },
   };
@@ -330,7 +356,7 @@ async function main() {
     for (const measure of MEASURES.filter((m) => m.name.includes(process.env.BENCH_ONLY ?? ""))) {
       console.log(`\n${measure.name}`);
       for (const [label, value, target] of await measure.run(context)) {
-        console.log(`  ${label.padEnd(40)} ${value}${target ? `   (target: ${target})` : ""}`);
+        console.log(`  ${label.padEnd(40)} ${value}${target ? `   (target: ${target})` : ""}`.trimEnd());
       }
     }
   } finally {
