@@ -54,6 +54,36 @@ describe("shared components in the browser", () => {
     for (let i = 0; i < (await cards.count()); i++) expect((await cards.nth(i).boundingBox())!.height).toBe(100);
   });
 
+  it("a ledger row's amount is green for a credit and red for a debit; its description is cut after two lines", async () => {
+    const row = (description: string) =>
+      page.getByText(description, { exact: true }).locator("xpath=ancestor::div[2]").first();
+    const looks = (description: string) =>
+      row(description).evaluate((line) => {
+        const [texts, figures] = Array.from(line.children);
+        const look = (el: Element) => {
+          const s = getComputedStyle(el);
+          return { font: `${s.fontWeight} ${s.fontSize}/${s.lineHeight}`, color: s.color };
+        };
+        const text = getComputedStyle(texts.children[0]);
+        return {
+          description: { ...look(texts.children[0]), clamp: text.webkitLineClamp, wrap: text.overflowWrap },
+          cut: text.overflow,
+          date: look(texts.children[1]),
+          amount: look(figures.children[0]),
+          balance: { ...look(figures.children[1]), align: getComputedStyle(figures.children[1]).textAlign },
+        };
+      });
+    const credit = await looks("Monthly salary deduction for March with a long description");
+    expect(credit).toEqual({
+      description: { font: "400 15px/22.05px", color: "rgb(26, 31, 28)", clamp: "2", wrap: "anywhere" },
+      cut: "hidden",
+      date: { font: "600 11px/13.97px", color: "rgb(92, 107, 101)" },
+      amount: { font: "600 14px/19.6px", color: "rgb(34, 118, 82)" },
+      balance: { font: "400 13px/normal", color: "rgb(92, 107, 101)", align: "end" },
+    });
+    expect((await looks("Withdrawal")).amount.color).toBe("rgb(195, 47, 42)");
+  });
+
   it("the success animation plays in its box; a missing file leaves the box empty", async () => {
     await page.locator("[data-animation='80'] svg").waitFor();
     expect(await box("[data-animation='80'] [data-success-animation]")).toMatchObject({ width: 80, height: 80 });

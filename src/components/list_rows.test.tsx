@@ -3,19 +3,24 @@ import { describe, expect, it } from "vitest";
 import { DeductionLineRow } from "./deduction_line_row/deduction_line_row";
 import { EmptyDeductionsNote } from "./empty_deductions_note/empty_deductions_note";
 import { LedgerRow } from "./ledger_row/ledger_row";
+import ledgerRow from "./ledger_row/ledger_row.module.css";
 import { RecentDeductionRow } from "./recent_deduction_row/recent_deduction_row";
 import { RepaymentRow } from "./repayment_row/repayment_row";
 import { ProfileDataRowWidget } from "./profile_data_row/profile_data_row_widget";
 
-const SUCCESS = "rgb(34, 118, 82)";
 const ERROR = "rgb(195, 47, 42)";
 
 describe("rows given the member's data", () => {
+  // The row's colours come from its stylesheet (their values are checked in the browser tests).
   it("a passbook entry's amount colour follows isCredit, whatever the sign in the text", () => {
     const credit = render(<LedgerRow amount="-₦5" date="Mar 7, 2025" description="Dividend" isCredit balance="₦10" />);
-    expect(credit.container.querySelector("[data-amount]")).toHaveStyle({ color: SUCCESS });
+    const creditAmount = credit.container.querySelector("[data-amount]");
+    expect(creditAmount).toHaveClass(ledgerRow.credit);
+    expect(creditAmount).not.toHaveClass(ledgerRow.debit);
     const debit = render(<LedgerRow amount="+₦5" date="" description="" isCredit={false} balance="" />);
-    expect(debit.container.querySelector("[data-amount]")).toHaveStyle({ color: ERROR });
+    const debitAmount = debit.container.querySelector("[data-amount]");
+    expect(debitAmount).toHaveClass(ledgerRow.debit);
+    expect(debitAmount).not.toHaveClass(ledgerRow.credit);
   });
 
   it("a repayment amount is always red", () => {
@@ -46,9 +51,9 @@ describe("rows given the member's data", () => {
   it("a long description wraps onto a second line before it is cut", () => {
     const { container } = render(<LedgerRow amount="+₦1" date="d" description={"x".repeat(300)} isCredit balance="" />);
     const description = container.querySelector("span")!;
-    expect(description).toHaveStyle({ overflow: "hidden", overflowWrap: "anywhere" });
+    // Two lines at most, cut anywhere (the stylesheet's values are checked in the browser tests).
+    expect(description).toHaveClass(ledgerRow.description);
     expect(description).not.toHaveStyle({ whiteSpace: "nowrap" });
-    expect(description.style.getPropertyValue("-webkit-line-clamp")).toBe("2");
   });
 });
 

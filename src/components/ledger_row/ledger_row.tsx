@@ -1,6 +1,4 @@
-import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
-import { atMostLines } from "../../zarvo/screen/text";
-import { dividerStyle, keepsLine } from "../component_styles";
+import styles from "./ledger_row.module.css";
 
 /** One ledger entry; every text is the member's own data and shows blank when empty. */
 export interface LedgerRowProps {
@@ -13,47 +11,21 @@ export interface LedgerRowProps {
 }
 
 export function LedgerRow({ amount, date, description, isCredit, balance }: LedgerRowProps) {
-  const t = ZarvoTheme.of();
   return (
-    <div style={{ display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 16, padding: "16px 0" }}>
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-          <span
-            style={{
-              ...TextStyleHelper.override(t.bodyMedium, { color: t.primaryText, lineHeight: 1.47 }),
-              // In full on up to two lines: a payment reference or a year at the end is the part that tells rows apart.
-              ...atMostLines(2),
-              ...keepsLine,
-              maxWidth: "100%",
-            }}
-          >
-            {description}
-          </span>
-          <span
-            style={{
-              ...TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 }),
-              ...keepsLine,
-            }}
-          >
-            {date}
-          </span>
+    <div className={styles.row}>
+      <div className={styles.line}>
+        <div className={styles.texts}>
+          <span className={`${styles.text} ${styles.keepsLine} ${styles.description}`}>{description}</span>
+          <span className={`${styles.text} ${styles.keepsLine} ${styles.date}`}>{date}</span>
         </div>
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-          <span
-            data-amount=""
-            style={TextStyleHelper.override(t.titleSmall, {
-              color: isCredit ? t.text.success : t.text.error,
-              lineHeight: 1.4,
-            })}
-          >
+        <div className={styles.figures}>
+          <span data-amount="" className={`${styles.text} ${styles.amount} ${isCredit ? styles.credit : styles.debit}`}>
             {amount}
           </span>
-          <span style={{ ...TextStyleHelper.override(t.bodySmall, { color: t.secondaryText }), textAlign: "end" }}>
-            {balance}
-          </span>
+          <span className={`${styles.text} ${styles.balance}`}>{balance}</span>
         </div>
       </div>
-      <div style={dividerStyle(1, "transparent")} />
+      <div className={styles.divider} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ApiCallResponse, MemberAppGroup, PassbookLedgerEntryStruct } from "../../../backend";
 import type { ZVAppState } from "../../../app_state";
 import { answer, hold, renderScreen, settle } from "../../../screen_kit/testing";
+import ledgerRow from "../../../components/ledger_row/ledger_row.module.css";
 import { MemberPassbookWidget } from "./member_passbook_widget";
 
 const SCHEMES = [
@@ -70,7 +71,7 @@ describe("the passbook's entry load", () => {
     expect(rowTexts()).toEqual(["savings entry 1", "savings entry 2"]);
     const row = screen.getByText("savings entry 1").closest("li")!;
     expect(within(row).getByText("Nov 25, 2026")).toBeInTheDocument();
-    expect(within(row).getByText("+₦25,000")).toHaveStyle({ color: "#227652" });
+    expect(within(row).getByText("+₦25,000")).toHaveClass(ledgerRow.credit);
     expect(within(row).getByText("₦100,000")).toBeInTheDocument();
     expect(loadMore()).toBeInTheDocument();
     expect(h.snackBar()).toBeNull();
@@ -82,7 +83,7 @@ describe("the passbook's entry load", () => {
     body.data.entries = [entry("savings", 1, "Credit"), entry("savings", 2, "debit")];
     answer(MemberAppGroup.getPassbookEntriesCall, body);
     await renderPassbook();
-    for (const row of screen.getAllByText("-₦25,000")) expect(row).toHaveStyle({ color: "#C32F2A" });
+    for (const row of screen.getAllByText("-₦25,000")) expect(row).toHaveClass(ledgerRow.debit);
     expect(screen.getAllByText("-₦25,000")).toHaveLength(2);
     expect(loadMore()).toBeNull();
   });
@@ -245,6 +246,29 @@ describe("load more", () => {
     expect(loadMore()).toBeNull();
     expect(entriesArgs(entries.spy)).toEqual(["savings:1", "savings:2", "savings:3"]);
     expect(screen.getByText("₦1,450,000")).toBeInTheDocument();
+  });
+
+  it("a long ledger keeps every row in order as pages come, and a ledger of the same length replaces them all", async () => {
+    /** Page `page` of a scheme with `size` entries on it. */
+    const bigPage = (scheme: string, page: number, totalPages: number, size: number) => {
+      const body = pageBody(scheme, page, totalPages);
+      body.data.entries = Array.from({ length: size }, (_, i) => entry(scheme, (page - 1) * size + i + 1));
+      return body;
+    };
+    const numbers = (scheme: string, count: number) =>
+      Array.from({ length: count }, (_, i) => `${scheme} entry ${i + 1}`);
+    answer(MemberAppGroup.getPassbookSchemesCall, schemesBody);
+    const entries = hold(MemberAppGroup.getPassbookEntriesCall);
+    await renderPassbook();
+    await entries.reply(bigPage("savings", 1, 3, 15));
+    for (const page of [2, 3]) {
+      fireEvent.click(loadMore()!);
+      await entries.reply(bigPage("savings", page, 3, 15));
+      expect(rowTexts()).toEqual(numbers("savings", page * 15));
+    }
+    fireEvent.click(tab("Shares"));
+    await entries.reply(bigPage("shares", 1, 1, 45));
+    expect(rowTexts()).toEqual(numbers("shares", 45));
   });
 
   it("a second tap while a page is on its way asks nothing, so each page is added once", async () => {

@@ -69,17 +69,49 @@ const LedgerEntry = memo(function LedgerEntry({ entry: e }: { entry: PassbookLed
   );
 });
 
+/** Rows per group; a row stays in the group its place gives it. */
+const GROUP_SIZE = 20;
+
+interface LedgerGroupProps {
+  ledger: readonly PassbookLedgerEntryStruct[];
+  /** The group's first row. */
+  from: number;
+  /** After its last row. */
+  to: number;
+}
+
+/**
+ * The rows `from` to `to` (their items go straight into the list). A page added
+ * to the ledger leaves the full groups above it as they are, so a load-more looks
+ * at a few groups instead of every row shown.
+ */
+const LedgerGroup = memo(
+  function LedgerGroup({ ledger, from, to }: LedgerGroupProps) {
+    const items = [];
+    for (let i = from; i < to; i++) {
+      items.push(
+        <li key={i}>
+          <LedgerEntry entry={ledger[i]} />
+        </li>,
+      );
+    }
+    return items;
+  },
+  (a, b) => a.from === b.from && a.to === b.to && sameEntries(a, b),
+);
+
+function sameEntries(a: LedgerGroupProps, b: LedgerGroupProps): boolean {
+  for (let i = a.from; i < a.to; i++) if (a.ledger[i] !== b.ledger[i]) return false;
+  return true;
+}
+
 /** The rows, drawn again only when the ledger itself is replaced or extended. */
 const LedgerRows = memo(function LedgerRows({ ledger }: { ledger: readonly PassbookLedgerEntryStruct[] }) {
-  return (
-    <ul className={styles.rows}>
-      {ledger.map((e, i) => (
-        <li key={i}>
-          <LedgerEntry entry={e} />
-        </li>
-      ))}
-    </ul>
-  );
+  const groups = [];
+  for (let from = 0; from < ledger.length; from += GROUP_SIZE) {
+    groups.push(<LedgerGroup key={from} ledger={ledger} from={from} to={Math.min(from + GROUP_SIZE, ledger.length)} />);
+  }
+  return <ul className={styles.rows}>{groups}</ul>;
 });
 
 export function MemberPassbookWidget() {
