@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useCallback } from "react";
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import {
   MemberAppGroup,
@@ -114,6 +114,42 @@ const LedgerRows = memo(function LedgerRows({ ledger }: { ledger: readonly Passb
   return <ul className={styles.rows}>{groups}</ul>;
 });
 
+// The parts a load-more leaves as they are, made once so that React passes over them.
+const HEADER = (
+  <header className={styles.header}>
+    <ZVText as="h1" variant="headlineSmall" color="onPrimary">
+      E-Passbook
+    </ZVText>
+    <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)">
+      Transaction ledger by scheme
+    </ZVText>
+  </header>
+);
+const LEDGER_HEADING = (
+  <div className={styles.ledgerHeading}>
+    <ZVText variant="labelSmall" color="secondaryText">
+      Details
+    </ZVText>
+    <ZVText variant="labelSmall" color="secondaryText">
+      Amount / Balance
+    </ZVText>
+  </div>
+);
+
+const LoadMore = memo(function LoadMore({ onTap }: { onTap: () => void }) {
+  return (
+    <div className={styles.more}>
+      <TapButton
+        label="Load more transactions"
+        icon={<KeyboardArrowDown className={styles.moreIcon} />}
+        variant="ghost"
+        size="small"
+        onTap={onTap}
+      />
+    </div>
+  );
+});
+
 export function MemberPassbookWidget() {
   const { model, safeSetState, app } = useScreen(MemberPassbookModel);
 
@@ -227,7 +263,8 @@ export function MemberPassbookWidget() {
       await loadFirstPage(context, key, "tabEntriesResult", "error");
     }, "error");
 
-  const onLoadMore = () => {
+  // The same function on every render, so the button below is not drawn again when rows are added.
+  const onLoadMore = useCallback(() => {
     // One at a time, and only below the selected scheme's own first page.
     const key = model.selectedScheme;
     if (model.loadingMore || model.pendingFirstPage !== undefined || model.ledgerScheme !== key || key === "") return;
@@ -252,18 +289,11 @@ export function MemberPassbookWidget() {
         model.loadingMore = false;
       }
     }, "error");
-  };
+  }, [model, app, entry, safeSetState]);
 
   return (
     <ZVPage title="Passbook" backgroundColor="primaryBackground" scroll={false}>
-      <header className={styles.header}>
-        <ZVText as="h1" variant="headlineSmall" color="onPrimary">
-          E-Passbook
-        </ZVText>
-        <ZVText variant="bodySmall" color="rgba(255, 255, 255, 0.8)">
-          Transaction ledger by scheme
-        </ZVText>
-      </header>
+      {HEADER}
       <section className={styles.balanceCard} aria-label="Total Balance">
         <ZVText variant="bodyMedium" color="secondaryText">
           Total Balance
@@ -298,14 +328,7 @@ export function MemberPassbookWidget() {
       <PullToRefresh onRefresh={entry.refresh} mode="always">
         <div className={styles.ledgerArea}>
           <section className={styles.ledgerCard} aria-label="Transactions">
-            <div className={styles.ledgerHeading}>
-              <ZVText variant="labelSmall" color="secondaryText">
-                Details
-              </ZVText>
-              <ZVText variant="labelSmall" color="secondaryText">
-                Amount / Balance
-              </ZVText>
-            </div>
+            {LEDGER_HEADING}
             <LoadStates
               entry={entry}
               label="Ledger"
@@ -321,17 +344,7 @@ export function MemberPassbookWidget() {
             >
               <LedgerRows ledger={app.passbookLedger} />
             </LoadStates>
-            {entry.status === "loaded" && model.hasMore ? (
-              <div className={styles.more}>
-                <TapButton
-                  label="Load more transactions"
-                  icon={<KeyboardArrowDown className={styles.moreIcon} />}
-                  variant="ghost"
-                  size="small"
-                  onTap={() => void onLoadMore()}
-                />
-              </div>
-            ) : null}
+            {entry.status === "loaded" && model.hasMore ? <LoadMore onTap={onLoadMore} /> : null}
           </section>
         </div>
       </PullToRefresh>
