@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { holdForPicture, quiet } from "./background_work";
 
-beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame", "requestIdleCallback"] }));
+beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame", "requestIdleCallback", "Date"] }));
 afterEach(() => vi.useRealTimers());
 
 /** Whether `quiet()` has resolved after the timers have run for `ms`. */
@@ -39,5 +39,14 @@ describe("work that can wait", () => {
     expect(await settledWithin(done, 4000)).toBe(false);
     expect(await settledWithin(done, 3500)).toBe(true);
     release();
+  });
+
+  it.each(["pointerdown", "keydown"])("waits while %s events keep coming, then starts once they stop", async (type) => {
+    const done = watch();
+    for (let i = 0; i < 8; i++) {
+      window.dispatchEvent(new Event(type));
+      expect(await settledWithin(done, 500)).toBe(false);
+    }
+    expect(await settledWithin(done, 1500)).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 // Work that can wait (prefetching the next screens' code, writing downloaded
 // pictures to the cache) is held back until the page has painted its content and
-// shown the pictures it is loading, then done when the browser is idle. On a slow
-// network it would otherwise take bandwidth and main-thread time from what the
-// member is waiting to see.
+// shown the pictures it is loading, then done when the browser is idle and the
+// member has stopped tapping and typing. On a slow network it would otherwise take
+// bandwidth and main-thread time from what the member is waiting to see.
 
 const pictures = new Set<symbol>();
 let pictureWaiters: (() => void)[] = [];
@@ -57,6 +57,26 @@ function nextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** Work that can wait leaves the main thread to a member who is tapping or typing for this long after the last input. */
+const INPUT_QUIET_MS = 1000;
+let lastInputAt = Number.NEGATIVE_INFINITY;
+
+if (typeof window !== "undefined") {
+  const noteInput = () => void (lastInputAt = Date.now());
+  for (const type of ["pointerdown", "keydown", "wheel", "touchstart"] as const)
+    window.addEventListener(type, noteInput, { capture: true, passive: true });
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Resolves once no input has come for `INPUT_QUIET_MS`. */
+async function inputSettled(): Promise<void> {
+  for (let wait = lastInputAt + INPUT_QUIET_MS - Date.now(); wait > 0; wait = lastInputAt + INPUT_QUIET_MS - Date.now())
+    await sleep(wait);
+}
+
 function idle(): Promise<void> {
   return new Promise((resolve) =>
     typeof requestIdleCallback === "function"
@@ -71,5 +91,9 @@ export async function quiet(): Promise<void> {
   await contentPainted();
   await picturesShown();
   await nextPaint();
-  await idle();
+  // An idle moment between two taps is not quiet: a warm-up started there delays the next tap's answer.
+  do {
+    await inputSettled();
+    await idle();
+  } while (Date.now() - lastInputAt < INPUT_QUIET_MS);
 }
