@@ -9,29 +9,10 @@ import { createHash } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { errorBody, ServiceError } from "./errors.ts";
 import type { Member } from "./member_store.ts";
+import type { Replay, ReplaySettings, ReplayStore, StoredAnswer } from "./replay_store.ts";
 import type { ServiceContext } from "./service_context.ts";
 
-export interface StoredAnswer {
-  status: number;
-  body: unknown;
-}
-
-interface Replay {
-  /** What the request was, so that another request under the same key is told apart. */
-  fingerprint: string;
-  storedAt: number;
-  /** Settles with the first answer; with none when the write failed on the service's side. */
-  answer: Promise<StoredAnswer | undefined>;
-}
-
-/** Replays by member, each member's by key in the order they were stored. */
-export type ReplayStore = Map<string, Map<string, Replay>>;
-
-export interface ReplaySettings {
-  lifetimeMs: number;
-  /** Keys kept per member; past it the oldest are forgotten. */
-  maxPerMember: number;
-}
+export type { ReplaySettings } from "./replay_store.ts";
 
 export const DEFAULT_REPLAYS: ReplaySettings = { lifetimeMs: 24 * 60 * 60 * 1000, maxPerMember: 100 };
 

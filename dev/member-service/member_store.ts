@@ -3,7 +3,7 @@
  * the shapes they go out on the wire. A fresh state comes from the seed on every
  * start and on a test reset.
  */
-import type { ReplayStore } from "./idempotency.ts";
+import type { ReplayStore } from "./replay_store.ts";
 import type { SignInFailures } from "./sign_in_throttle.ts";
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike, type ScryptOptions } from "node:crypto";
 

@@ -4,7 +4,7 @@
  */
 import type { FastifyRequest } from "fastify";
 import { ServiceError, unauthenticated } from "./errors.ts";
-import type { ReplaySettings } from "./idempotency.ts";
+import type { ReplaySettings } from "./replay_store.ts";
 import { newToken, type Member, type ServiceState, type Session } from "./member_store.ts";
 import type { DemoPasswords } from "./seed_data.ts";
 import type { ThrottleSettings } from "./sign_in_throttle.ts";
