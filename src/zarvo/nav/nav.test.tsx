@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useEffect, useState } from "react";
+import { hydrateRoot, type Root } from "react-dom/client";
+import { renderToString } from "react-dom/server";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   normaliseLocation,
@@ -182,6 +184,31 @@ describe("warming a page up", () => {
     }
     expect(r.warming).toEqual([]);
     expect(screen.getByLabelText("home field")).toBeVisible();
+  });
+});
+
+describe("hydrating the prerendered page stack", () => {
+  it("matches the markup when a warm-up started before the hydration", async () => {
+    window.history.replaceState(null, "", "/");
+    router = new ZVRouter<string>(routes, () => <p>not found</p>);
+    const container = document.createElement("div");
+    container.innerHTML = renderToString(<PageStackView router={router} />);
+    document.body.append(container);
+    const warming = router.warmUp("Warmed");
+    const mismatches: unknown[] = [];
+    let root!: Root;
+    await act(async () => {
+      root = hydrateRoot(container, <PageStackView router={router!} />, {
+        onRecoverableError: (e) => mismatches.push(e),
+      });
+    });
+    // Once hydrated, the warm-up goes ahead.
+    await act(() => warming);
+    expect(mismatches).toEqual([]);
+    expect(router.warming).toEqual([]);
+    expect(screen.getByLabelText("home field")).toBeVisible();
+    act(() => root.unmount());
+    container.remove();
   });
 });
 

@@ -541,9 +541,13 @@ export function PageStackView({ router }: { router: ZVRouter }) {
 /** The pages being warmed up: React renders a hidden tree when idle and runs none of its effects. */
 function WarmUps({ router }: { router: ZVRouter }) {
   const readWarming = () => router.warming;
-  const warming = useSyncExternalStore(router.subscribeWarming, readWarming, readWarming);
+  // The markup never holds a warm-up, though one may start while a slow hydration is still running.
+  const warming = useSyncExternalStore(router.subscribeWarming, readWarming, noWarmUps);
   return warming.map((w) => <WarmUpView key={w.page.key} warmUp={w} />);
 }
+
+const NO_WARM_UPS: readonly WarmUp[] = [];
+const noWarmUps = () => NO_WARM_UPS;
 
 /**
  * The page is rendered into a box outside the document, so no query of the
