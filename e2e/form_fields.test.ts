@@ -13,11 +13,11 @@ const snackBarText = async (page: Page) => {
 };
 const height = async (field: Locator) => (await field.boundingBox())!.height;
 
-/** Counts the page's requests to a member-service path. */
-function countRequests(page: Page, path: string): () => number {
-  let n = 0;
-  page.on("request", (r) => r.url().endsWith(`/api/v1${path}`) && n++);
-  return () => n;
+/** The bodies of the page's requests to a member-service path, as sent. */
+function requestBodies(page: Page, path: string): () => readonly string[] {
+  const bodies: string[] = [];
+  page.on("request", (r) => void (r.url().endsWith(`/api/v1${path}`) && bodies.push(r.postData() ?? "")));
+  return () => bodies;
 }
 
 describe("one-line identity fields", () => {
@@ -37,7 +37,7 @@ describe("one-line identity fields", () => {
     },
   ])("$screen: the staff ID keeps to one line, and Enter in it submits", async ({ open, label, message, request }) => {
     const page = await newPage(390);
-    const sent = countRequests(page, request ?? "/auth/login");
+    const sent = requestBodies(page, request ?? "/auth/login");
     await open(page);
     const field = topPage(page).getByLabel(label, { exact: true });
     await field.waitFor();
@@ -46,9 +46,14 @@ describe("one-line identity fields", () => {
     expect(await height(field)).toBe(oneLine);
     await field.fill("TS/0000");
     await field.press("Enter");
-    expect(await field.inputValue()).toBe("TS/0000");
-    if (message) expect(await snackBarText(page)).toBe(message);
-    else await expect.poll(sent).toBe(1);
+    if (message) {
+      expect(await field.inputValue()).toBe("TS/0000");
+      expect(await snackBarText(page)).toBe(message);
+    } else {
+      // The screen may move on as soon as the answer comes: what was sent shows the field's value.
+      await expect.poll(() => sent().length).toBe(1);
+      expect(sent()[0]).toContain('"TS/0000"');
+    }
   });
 
   it("account setup: the e-mail keeps to one line, and Enter in it submits", async () => {

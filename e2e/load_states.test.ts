@@ -102,6 +102,14 @@ describe.each(SCREENS)("the $name", ({ path, load, data }) => {
 describe("the session", () => {
   it("a 401 mid-session lands on sign-in once, with one message, and a reload stays signed out", async () => {
     const page = await signedIn();
+    // The dashboard's loads are over (the unread count is the last): a 401 to one of them
+    // would end the session before the taps below.
+    const answered = (path: string) =>
+      page.evaluate(
+        (name) => performance.getEntriesByType("resource").some((e) => new URL(e.name).pathname === name),
+        `/api/v1${path}`,
+      );
+    await expect.poll(() => answered("/app/notifications"), POLL).toBe(true);
     const expired = (route: Route) =>
       route.fulfill({
         status: 401,
