@@ -63,8 +63,12 @@ describe("member screens against the member service", () => {
     await topPage(page).getByText("Mark all as read").click();
     await expect.poll(() => unread.count()).toBe(0);
     await expect(topPage(page).getByText("Mark all as read").count()).resolves.toBe(0);
-    const after = await service<Array<{ readAt: string | null }>>("/app/notifications?limit=50");
-    expect(after.every((n) => !!n.readAt)).toBe(true);
+    // The list is marked at once; the service's write may still be on its way.
+    await expect
+      .poll(async () =>
+        (await service<Array<{ readAt: string | null }>>("/app/notifications?limit=50")).every((n) => !!n.readAt),
+      )
+      .toBe(true);
     // A reload from the service shows the same.
     await topPage(page).getByRole("button", { name: "Refresh" }).focus();
     await page.keyboard.press("Enter");

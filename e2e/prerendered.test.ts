@@ -4,6 +4,18 @@ import { appUrl, openPage, sharedBrowser } from "./browser";
 
 const browser = sharedBrowser();
 
+interface LayoutShift {
+  value: number;
+  startTime: number;
+  sources: { node?: Node }[];
+}
+/** What the page records of itself while it starts. */
+interface Watched {
+  shifts: { value: number; at: number; what: string }[];
+  fontFrames: [number, number][];
+  markupMain?: Element;
+}
+
 /** Resolves once the app runs: a page that has settled warms up its likely next screen. */
 const appRunning = (page: Page) =>
   page.waitForEvent("console", { predicate: (m) => m.text().startsWith("warmed up"), timeout: 15_000 });
@@ -38,15 +50,25 @@ describe("prerendered first pages", () => {
       });
       page.on("pageerror", (e) => complaints.push(e.message));
       await page.addInitScript(() => {
-        const w = window as unknown as { shifts: string[]; markupMain?: Element };
+        const w = window as unknown as Watched;
         w.shifts = [];
+        w.fontFrames = [];
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as unknown as { value: number; sources: { node?: Node }[] }[])
-            w.shifts.push(
-              `${entry.value} at ${Math.round((entry as unknown as { startTime: number }).startTime)} ms: ` +
-                `${entry.sources.map((s) => (s.node as Element)?.outerHTML?.slice(0, 80))}`,
-            );
+          for (const entry of list.getEntries() as unknown as LayoutShift[])
+            w.shifts.push({
+              value: entry.value,
+              at: entry.startTime,
+              what: `${entry.value} at ${Math.round(entry.startTime)} ms: ${entry.sources.map((s) => (s.node as Element)?.outerHTML?.slice(0, 80))}`,
+            });
         }).observe({ type: "layout-shift", buffered: true });
+        // On a slow start the text font arrives after the first paint, and the text is laid out
+        // again in it: that frame's shift is the network's, not the hydration's.
+        // The event comes after that frame: the frame is the one after the font's last byte.
+        document.fonts.addEventListener("loadingdone", () => {
+          const fonts = performance.getEntriesByType("resource").filter((e) => e.name.endsWith(".woff2"));
+          const from = Math.max(...fonts.map((e) => e.responseEnd), 0);
+          requestAnimationFrame(() => requestAnimationFrame(() => w.fontFrames.push([from, performance.now()])));
+        });
         document.addEventListener(
           "DOMContentLoaded",
           () => (w.markupMain = document.querySelector("main") ?? undefined),
@@ -56,12 +78,18 @@ describe("prerendered first pages", () => {
       await page.goto(appUrl(path));
       await running;
       await page.waitForTimeout(300);
-      const { shifts, kept } = await page.evaluate(() => {
-        const w = window as unknown as { shifts: string[]; markupMain?: Element };
-        return { shifts: w.shifts, kept: w.markupMain?.isConnected === true };
+      const { shifts, fontShift, kept } = await page.evaluate(() => {
+        const w = window as unknown as Watched;
+        const byFont = (at: number) => w.fontFrames.some(([from, to]) => at >= from && at <= to);
+        return {
+          shifts: w.shifts.filter((s) => !byFont(s.at)).map((s) => s.what),
+          fontShift: w.shifts.filter((s) => byFont(s.at)).reduce((sum, s) => sum + s.value, 0),
+          kept: w.markupMain?.isConnected === true,
+        };
       });
       expect(complaints).toEqual([]);
       expect(shifts).toEqual([]);
+      expect(fontShift).toBeLessThan(0.02);
       expect(kept).toBe(true);
     },
   );
