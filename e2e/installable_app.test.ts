@@ -14,12 +14,17 @@ const NO_CONNECTION = "Network error. Please check your connection and try again
 /** A page whose context lets the build's service worker run. */
 const installablePage = () => browser.newPage(390, 844, { serviceWorkers: "allow" });
 
+// A worker that installs a build, or a development server that bundles the app's packages
+// on its first page, takes seconds on a quiet machine and may take a minute on a loaded one.
+const SLOW_START = { timeout: 60_000 };
+const SLOW_TESTS = { timeout: 150_000 };
+
 /** Waits until the page's worker is active, then reloads: the reloaded page is the worker's. */
 async function underWorker(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await page.reload();
-  await page.getByRole("button", { name: "Log In" }).waitFor();
+  await page.getByRole("button", { name: "Log In" }).waitFor(SLOW_START);
 }
 
 /** Every address that the page's origin holds in Cache Storage. */
@@ -100,7 +105,7 @@ describe("the manifest", () => {
   });
 });
 
-describe("the service worker", () => {
+describe("the service worker", SLOW_TESTS, () => {
   it("controls the page after one reload, and offline the first screens open and sign-in says so", async () => {
     const page = await installablePage();
     await underWorker(page, appUrl("/"));
@@ -137,7 +142,7 @@ describe("the service worker", () => {
   });
 });
 
-describe("the development server", () => {
+describe("the development server", SLOW_TESTS, () => {
   it("retires a worker that a production build left at its address, and serves its own files", async () => {
     const production = await serveStatic(join(process.cwd(), "node_modules", ".e2e-dist"));
     const page = await installablePage();
@@ -153,7 +158,7 @@ describe("the development server", () => {
       // removes itself and reloads the page from the development server.
       await page.goto(`${production.url}/`);
       await expect
-        .poll(() => page.evaluate(() => !!document.querySelector("script[src='/@vite/client']")), { timeout: 30_000 })
+        .poll(() => page.evaluate(() => !!document.querySelector("script[src='/@vite/client']")), SLOW_START)
         .toBe(true);
       expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
     } finally {
@@ -162,7 +167,7 @@ describe("the development server", () => {
   });
 });
 
-describe("a new deployment", () => {
+describe("a new deployment", SLOW_TESTS, () => {
   const deployed = mkdtempSync(join(tmpdir(), "kavenda-deployed-"));
   const next = mkdtempSync(join(tmpdir(), "kavenda-next-"));
   let server: Awaited<ReturnType<typeof serveStatic>>;
@@ -206,7 +211,7 @@ describe("a new deployment", () => {
     await loginScreen(first).getByLabel("Staff ID Number").waitFor();
     expect(await buildMark(first)).toBe("first");
     await expect
-      .poll(() => first.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting))
+      .poll(() => first.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), SLOW_START)
       .toBe(true);
     expect(await buildMark(first)).toBe("first");
 
@@ -215,7 +220,7 @@ describe("a new deployment", () => {
     await first.close();
     const second = await context.newPage();
     await second.goto(`${server.url}/`);
-    await second.getByRole("button", { name: "Log In" }).waitFor();
+    await second.getByRole("button", { name: "Log In" }).waitFor(SLOW_START);
     expect(await buildMark(second)).toBe("next");
     expect(await second.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
   });

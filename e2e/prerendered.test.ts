@@ -65,7 +65,9 @@ describe("prerendered first pages", () => {
         // again in it: that frame's shift is the network's, not the hydration's.
         // The event comes after that frame: the frame is the one after the font's last byte.
         document.fonts.addEventListener("loadingdone", () => {
-          const fonts = performance.getEntriesByType("resource").filter((e) => e.name.endsWith(".woff2"));
+          const fonts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((e) =>
+            e.name.endsWith(".woff2"),
+          );
           const from = Math.max(...fonts.map((e) => e.responseEnd), 0);
           requestAnimationFrame(() => requestAnimationFrame(() => w.fontFrames.push([from, performance.now()])));
         });

@@ -100,11 +100,17 @@ describe("drag scrolling", () => {
     await page.goto(appUrl("/e2e/fixtures/index.html?name=theme"));
     await page.locator("[data-style='bodySmall']").waitFor();
     const scroller = page.locator("[data-testid='mobile-frame'] > main");
-    await page.mouse.move(200, 250);
-    await page.mouse.down();
-    await page.mouse.move(200, 150, { steps: 5 });
-    await page.mouse.up();
-    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(90);
+    // The drag's code comes after the page's: each try starts from the top.
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => (el.scrollTop = 0));
+        await page.mouse.move(200, 250);
+        await page.mouse.down();
+        await page.mouse.move(200, 150, { steps: 5 });
+        await page.mouse.up();
+        return scroller.evaluate((el) => el.scrollTop);
+      })
+      .toBeGreaterThanOrEqual(90);
   });
 });
 
