@@ -7,8 +7,9 @@ import { openSignedIn, topPage, topRoute } from "./session";
 
 // axe on every screen of the app, in each state it has: with the approved member's
 // data, with an empty answer, and with a failed load (a 500, and an HTML page where
-// JSON was expected). One signed-in page serves them all; each case opens its screen
-// by its address, so a case never depends on the one before.
+// JSON was expected); and the keyboard's focus ring on every control of every screen.
+// One signed-in page serves them all; each case opens its screen by its address, so a
+// case never depends on the one before.
 
 const browser = sharedBrowser();
 let page: Page;
@@ -178,6 +179,39 @@ describe("axe finds nothing on any screen", () => {
       },
     );
     await Promise.all(held.map((r) => r.abort().catch(() => undefined)));
+  });
+});
+
+describe("keyboard focus shows on every screen", () => {
+  /**
+   * Tabs through the top page's controls until the focus comes back round, and lists
+   * those that show no outline when reached. Text fields show their focus by their
+   * border instead, so they are left out.
+   */
+  const controlsWithoutRing = async (): Promise<string[]> => {
+    const missing: string[] = [];
+    for (let i = 0; i < 60; i++) {
+      await page.keyboard.press("Tab");
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return { seen: false, name: "", ring: true };
+        const seen = el.hasAttribute("data-tab-seen");
+        el.setAttribute("data-tab-seen", "");
+        const style = getComputedStyle(el);
+        const ring =
+          el.matches("input, textarea") || (style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0);
+        const name = el.getAttribute("aria-label") ?? el.textContent?.trim().slice(0, 40) ?? el.tagName;
+        return { seen, name, ring };
+      });
+      if (stop.seen) break;
+      if (!stop.ring) missing.push(stop.name);
+    }
+    return missing;
+  };
+
+  it.each(SCREENS)("$route: every control Tab reaches shows its ring", async ({ route, path }) => {
+    await open(path, route);
+    expect(await controlsWithoutRing()).toEqual([]);
   });
 });
 

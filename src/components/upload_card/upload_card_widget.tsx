@@ -13,6 +13,7 @@ import { TextStyleHelper, ZarvoTheme } from "../../zarvo/zarvo_theme";
 import { DesignButton } from "../design_button/design_button";
 import { oneLine, placeholderIfEmpty } from "../component_styles";
 import { UploadCardModel } from "./upload_card_model";
+import styles from "./upload_card.module.css";
 
 export interface UploadCardWidgetProps {
   icon: ReactNode;
@@ -108,21 +109,7 @@ export function UploadCardWidget({ icon, subtitle, title, maxBytes = Infinity }:
           data-drop-zone=""
           aria-describedby={titleId}
           onClick={() => void choose()}
-          style={{
-            all: "unset",
-            cursor: "pointer",
-            WebkitTapHighlightColor: "transparent",
-            boxSizing: "border-box",
-            height: 80,
-            background: "#F2F2F74D",
-            border: `1.5px solid ${t.alternate}`,
-            borderRadius: 10,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: 4,
-          }}
+          className={styles.dropZone}
         >
           <CloudUploadOutlined style={{ fontSize: 20, color: t.tertiary }} />
           <span style={TextStyleHelper.override(t.labelSmall, { color: t.secondaryText, lineHeight: 1.27 })}>
